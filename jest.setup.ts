@@ -1,0 +1,4 @@
+// Native packages that have no JavaScript fallback under Jest are replaced at their edge only.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

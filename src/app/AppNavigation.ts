@@ -1,0 +1,47 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { MAIN_TABS, navigationRef, type MainTabName, type ScreenName } from './navigation';
+
+type OpenName = ScreenName | MainTabName;
+
+/**
+ * The three ways screens move each other. They act on the root stack through the container's
+ * ref, so a tab or a dialog can call them with whatever navigation object it holds (or none).
+ */
+export const AppNavigation = {
+  /**
+   * Returns to the topmost screen of that name with the new parameters in place of the old ones,
+   * or pushes a new one. A tab name switches the topmost main container to that tab.
+   */
+  open(_navigation: unknown, name: OpenName, params?: Record<string, unknown>): void {
+    if (!navigationRef.isReady()) return;
+    if ((MAIN_TABS as readonly string[]).includes(name)) {
+      AppNavigation.open(_navigation, 'MainActivity', { screen: name });
+      return;
+    }
+    const state = navigationRef.getRootState();
+    const routes = state?.routes ?? [];
+    let index = -1;
+    for (let i = routes.length - 1; i >= 0; i -= 1) {
+      if (routes[i].name === name) {
+        index = i;
+        break;
+      }
+    }
+    if (index < 0) {
+      navigationRef.dispatch(StackActions.push(name, params));
+      return;
+    }
+    const kept = routes.slice(0, index + 1).map((route, i) => (i === index ? { ...route, params } : route));
+    navigationRef.dispatch(CommonActions.reset({ ...state, index, routes: kept } as never));
+  },
+  /** Removes the top screen and pushes the named one in its place. */
+  replace(_navigation: unknown, name: ScreenName, params?: Record<string, unknown>): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.replace(name, params));
+  },
+  pop(_navigation?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  },
+};

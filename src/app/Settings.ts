@@ -1,0 +1,52 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+interface Extra {
+  baseUrl?: string;
+  operatorWebOrigin?: string;
+  slogan?: string;
+  copyright?: string;
+  pushAppKey?: string;
+}
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function pick(envValue: string | undefined, configValue: string | undefined): string {
+  return (envValue ?? '').trim() || (configValue ?? '').trim();
+}
+
+function stripSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+function defaultBaseUrl(): string {
+  // The browser build served by the demo service talks to its own origin.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return `${window.location.origin}/api`;
+  }
+  return '';
+}
+
+/** Build settings: app.json `expo.extra`, each overridable by an EXPO_PUBLIC_* variable. */
+export const Settings = {
+  get baseUrl(): string {
+    return stripSlash(pick(process.env.EXPO_PUBLIC_BASE_URL, extra.baseUrl) || defaultBaseUrl());
+  },
+  get operatorWebOrigin(): string {
+    const origin = pick(process.env.EXPO_PUBLIC_OPERATOR_WEB_ORIGIN, extra.operatorWebOrigin);
+    if (origin) return stripSlash(origin);
+    return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '';
+  },
+  get slogan(): string {
+    return pick(process.env.EXPO_PUBLIC_SLOGAN, extra.slogan);
+  },
+  get copyright(): string {
+    return pick(process.env.EXPO_PUBLIC_COPYRIGHT, extra.copyright);
+  },
+  get pushAppKey(): string {
+    return pick(process.env.EXPO_PUBLIC_PUSH_APP_KEY, extra.pushAppKey);
+  },
+  get appVersion(): string {
+    return Constants.expoConfig?.version ?? '';
+  },
+};

@@ -1,0 +1,46 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { Constant } from './Constant';
+import { AppNavigation } from './AppNavigation';
+import { store } from './store';
+import type { UserInfo } from './sessionSlices';
+
+/** Read access to the session user, always the store's state at the time of the call. */
+export const UserUtil = {
+  getUserInfo(): UserInfo {
+    return store.getState().userInfo;
+  },
+  getToken(): string {
+    return UserUtil.getUserInfo().token ?? '';
+  },
+  isLogin(): boolean {
+    const { token, userId } = UserUtil.getUserInfo();
+    return typeof token === 'string' && token !== '' && typeof userId === 'string' && userId !== '';
+  },
+  getHonorificName(): string {
+    const { name, sex } = UserUtil.getUserInfo();
+    if (!name) return '';
+    // Array.from keeps a character outside the basic plane whole.
+    const first = Array.from(name)[0];
+    return first + (sex === '男' ? '先生' : '女士');
+  },
+  getUserRole(): string {
+    return UserUtil.getUserInfo().identity?.code ?? '';
+  },
+  isNurseRole(): boolean {
+    return UserUtil.getUserRole() === Constant.ROLE_NURSE;
+  },
+  isDoctorRole(): boolean {
+    return UserUtil.getUserRole() === Constant.ROLE_DOCTOR;
+  },
+  isAttendantRole(): boolean {
+    return UserUtil.getUserRole() === Constant.ROLE_ATTENDANT;
+  },
+  isAllRole(): boolean {
+    return UserUtil.getUserRole() === Constant.ROLE_ALL;
+  },
+  /** Opens the login screen; callers clear the session first. */
+  logout(navigation: NavigationProp<ParamListBase>): void {
+    AppNavigation.open(navigation, 'LoginActivity');
+  },
+};

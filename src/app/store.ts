@@ -1,0 +1,74 @@
+import { combineReducers, configureStore, createAction, createReducer } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+
+import { sessionStorage } from '../platform/sessionStorage';
+import {
+  initialConfigInfo,
+  initialUserInfo,
+  mergeConfigInfo,
+  mergeUserInfo,
+  type ConfigInfo,
+  type UserInfo,
+  type UserInfoPatch,
+} from './sessionSlices';
+
+export const SET_USER_INFO = 'SET_USER_INFO';
+export const CLEAR_USER_INFO = 'CLEAR_USER_INFO';
+export const SET_CONFIG_INFO = 'SET_CONFIG_INFO';
+export const CLEAR_CONFIG_INFO = 'CLEAR_CONFIG_INFO';
+
+export const setUserInfo = createAction<UserInfoPatch>(SET_USER_INFO);
+export const clearUserInfo = createAction(CLEAR_USER_INFO);
+export const setConfig = createAction<Partial<ConfigInfo>>(SET_CONFIG_INFO);
+export const clearConfig = createAction(CLEAR_CONFIG_INFO);
+
+export const userInfoReducer = createReducer<UserInfo>(initialUserInfo, (builder) => {
+  builder
+    .addCase(setUserInfo, (state, action) => mergeUserInfo(state, action.payload))
+    .addCase(clearUserInfo, () => initialUserInfo);
+});
+
+export const configInfoReducer = createReducer<ConfigInfo>(initialConfigInfo, (builder) => {
+  builder
+    .addCase(setConfig, (state, action) => mergeConfigInfo(state, action.payload))
+    .addCase(clearConfig, () => initialConfigInfo);
+});
+
+export const rootReducer = combineReducers({ userInfo: userInfoReducer, configInfo: configInfoReducer });
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/**
+ * A stored state goes through the same merge as an action, slice by slice, so a state saved by
+ * an older build (a field missing, a field of the wrong type) restores to sound values.
+ */
+function reconcile(inbound: unknown, original: RootState): RootState {
+  if (typeof inbound !== 'object' || inbound === null) return original;
+  const stored = inbound as Partial<Record<keyof RootState, unknown>>;
+  return {
+    userInfo: mergeUserInfo(original.userInfo, stored.userInfo),
+    configInfo: mergeConfigInfo(original.configInfo, stored.configInfo),
+  };
+}
+
+const persistConfig = {
+  key: 'root',
+  storage: sessionStorage,
+  whitelist: ['userInfo', 'configInfo'],
+  stateReconciler: (inbound: unknown, original: RootState) => reconcile(inbound, original),
+};
+
+export function createAppStore() {
+  const store = configureStore({
+    reducer: persistReducer<RootState>(persistConfig, rootReducer),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+/** The one store of the run. */
+export const { store, persistor } = createAppStore();
+
+export type AppDispatch = typeof store.dispatch;

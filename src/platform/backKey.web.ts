@@ -1,0 +1,42 @@
+import type { BackKeyHandler } from './backKey';
+
+export type { BackKeyHandler };
+
+const handlers: BackKeyHandler[] = [];
+let fallback: (() => void) | null = null;
+
+/** What an unconsumed press does in the browser: the navigator pops its top screen. */
+export function setBackKeyFallback(action: (() => void) | null): void {
+  fallback = action;
+}
+
+/** Runs one press through the chain, latest handler first, as the phone's back key would. */
+export function pressBackKey(): void {
+  for (let i = handlers.length - 1; i >= 0; i -= 1) {
+    if (handlers[i]()) return;
+  }
+  fallback?.();
+}
+
+let listening = false;
+
+function listen(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    pressBackKey();
+  });
+}
+
+/** The browser has no back key; Escape stands in for it. */
+export const backKey = {
+  add(handler: BackKeyHandler): () => void {
+    listen();
+    handlers.push(handler);
+    return () => {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    };
+  },
+};
