@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { Constant } from './Constant';
 import { AppNavigation } from './AppNavigation';
 import { store } from './store';
@@ -40,7 +38,7 @@ export const UserUtil = {
     return UserUtil.getUserRole() === Constant.ROLE_ALL;
   },
   /** Opens the login screen; callers clear the session first. */
-  logout(navigation: NavigationProp<ParamListBase>): void {
+  logout(navigation?: unknown): void {
     AppNavigation.open(navigation, 'LoginActivity');
   },
 };

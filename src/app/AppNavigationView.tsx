@@ -1,0 +1,92 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { backKey } from '../platform/backKey';
+import { push, type PushLogListeners } from '../platform/push';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { Log } from '../ui/Log';
+import { Util } from '../ui/Util';
+import { CommonHeader } from './CommonHeader';
+import { navigationRef, type RootStackParamList, type ScreenName } from './navigation';
+import { screenFrames } from './screenOptions';
+import { screenComponents } from './screens';
+import { installBackKeyFallback } from './backKeyFallback';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const TAG = 'AppNavigation';
+
+function logListener(prefix: string) {
+  return (event: unknown) => Log.info(TAG, prefix + JSON.stringify(event));
+}
+
+function startPush(): PushLogListeners {
+  Log.info(TAG, 'initJPush');
+  push.init();
+  push.getRegistrationId((id) => Log.info('JPush', 'registrationId = ' + JSON.stringify(id)));
+  push.setLoggerEnable(false);
+  const listeners: PushLogListeners = {
+    connect: logListener('JPush链接状态 : '),
+    localNotification: logListener('收到本地通知消息 : '),
+    customMessage: logListener('收到自定义消息 : '),
+    tagAlias: logListener('tag、alias事件回调 : '),
+    mobileNumber: logListener('手机号码事件回调 : '),
+  };
+  push.addLogListeners(listeners);
+  return listeners;
+}
+
+/** The root back-key rule: close the loading overlay, otherwise let the stack pop. */
+export function rootBackRule(): boolean {
+  if (LoadingDialog.isShow()) {
+    LoadingDialog.dismiss();
+    return true;
+  }
+  return false;
+}
+
+const stackOrder = Object.keys(screenFrames) as ScreenName[];
+
+/** The root navigator: the one stack with every built screen, the push start-up and the status bar. */
+export function AppNavigationView() {
+  useEffect(() => {
+    const listeners = startPush();
+    return () => {
+      Log.info(TAG, 'removeJPush');
+      push.removeLogListeners(listeners);
+    };
+  }, []);
+
+  // Registered by the parent of the container, after the container's own listener, so it is
+  // asked before the stack pops and after every screen's own rule.
+  useEffect(() => backKey.add(rootBackRule), []);
+  useEffect(() => installBackKeyFallback(), []);
+
+  const dark = Util.isDarkModel();
+  return (
+    <NavigationContainer ref={navigationRef} theme={dark ? DarkTheme : DefaultTheme}>
+      <StatusBar style={dark ? 'light' : 'dark'} translucent backgroundColor="transparent" />
+      <Stack.Navigator initialRouteName="SplashActivity" screenOptions={{ header: CommonHeader }}>
+        {stackOrder.map((name) => {
+          const component = screenComponents[name];
+          if (!component) return null;
+          const frame = screenFrames[name];
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{
+                headerShown: frame.header === 'shown',
+                title: frame.title,
+                gestureEnabled: frame.gestureOff ? false : undefined,
+              }}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

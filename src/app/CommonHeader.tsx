@@ -1,0 +1,58 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../ui/Colors';
+import { Dimens } from '../ui/Dimens';
+import { Images } from '../ui/Images';
+import { AppNavigation } from './AppNavigation';
+import { headerTitle } from './headerTitle';
+
+/** The header shared by screens that do not draw their own top area. */
+export function CommonHeader({ options, route }: NativeStackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const title = headerTitle(typeof options.title === 'string' ? options.title : undefined, route.params);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          onPress={() => AppNavigation.pop()}
+          style={styles.back}
+        >
+          <Image source={Images.icon_back_black} style={styles.backIcon} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.color_FFFFFF,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.color_EBEBEB,
+  },
+  row: { height: Dimens.px_88, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Dimens.px_20 },
+  back: {
+    width: Dimens.px_64,
+    height: Dimens.px_64,
+    borderRadius: Dimens.px_32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: Dimens.px_40, height: Dimens.px_40, resizeMode: 'contain' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: Dimens.px_34,
+    fontWeight: '500',
+    color: Colors.color_333333,
+  },
+});

@@ -1,0 +1,136 @@
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { MineFragment } from '../account/MineFragment';
+import { HomeFragment } from '../home/HomeFragment';
+import { backKey } from '../platform/backKey';
+import { bridge } from '../platform/bridge';
+import { TaskFragment } from '../task/TaskFragment';
+import { Images } from '../ui/Images';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { ToastUtil } from '../ui/ToastUtil';
+import { EventBus } from './EventBus';
+import { EventConstants } from './EventConstants';
+import { decideMainBack } from './mainBackRule';
+import type { MainTabName, RootStackParamList } from './navigation';
+import { clearUserInfo, store, type RootState } from './store';
+import { UserUtil } from './UserUtil';
+
+type TabParamList = Record<MainTabName, undefined>;
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const tabIcons: Record<MainTabName, { focused: number; idle: number }> = {
+  HomeFragment: { focused: Images.icon_nav_home_selected, idle: Images.icon_nav_home_unselected },
+  TaskFragment: { focused: Images.icon_nav_task_selected, idle: Images.icon_nav_task_unselected },
+  MineFragment: { focused: Images.icon_nav_mine_selected, idle: Images.icon_nav_mine_unselected },
+};
+
+const tabLabels: Record<MainTabName, string> = {
+  HomeFragment: '首页',
+  TaskFragment: '任务卡片',
+  MineFragment: '我的',
+};
+
+function tabOptions(name: MainTabName) {
+  return {
+    title: tabLabels[name],
+    tabBarLabel: tabLabels[name],
+    tabBarAccessibilityLabel: tabLabels[name],
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <Image source={focused ? tabIcons[name].focused : tabIcons[name].idle} style={styles.icon} />
+    ),
+  };
+}
+
+export function MainActivity() {
+  const route = useRoute<RouteProp<RootStackParamList, 'MainActivity'>>();
+  // Subscribing to the role makes the container draw again on a role switch or a logout, and the
+  // task tab is decided anew on every draw.
+  useSelector((state: RootState) => state.userInfo.identity.code);
+  const showTaskTab = UserUtil.isAttendantRole() || UserUtil.isAllRole();
+
+  const tabNavigation = useRef<BottomTabNavigationProp<ParamListBase> | null>(null);
+  // Before any tab reports focus the home tab counts as focused.
+  const focusedTab = useRef<string>('HomeFragment');
+  const lastBackPress = useRef(0);
+
+  const showTab = useCallback((name: MainTabName) => tabNavigation.current?.navigate(name), []);
+
+  useEffect(() => {
+    EventBus.get(EventConstants.EVENT_LOGIN, () => {
+      store.dispatch(clearUserInfo());
+      UserUtil.logout();
+    });
+    EventBus.get(EventConstants.EVENT_ROLE_SWITCH, () => showTab('HomeFragment'));
+    return () => {
+      EventBus.remove(EventConstants.EVENT_LOGIN);
+      EventBus.remove(EventConstants.EVENT_ROLE_SWITCH);
+    };
+  }, [showTab]);
+
+  const requested = route.params?.screen;
+  useEffect(() => {
+    if (requested) showTab(requested);
+  }, [requested, showTab]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        backKey.add(() => {
+          const now = Date.now();
+          const outcome = decideMainBack({
+            overlayShown: LoadingDialog.isShow(),
+            homeFocused: focusedTab.current === 'HomeFragment',
+            now,
+            lastPress: lastBackPress.current,
+          });
+          switch (outcome) {
+            case 'closeOverlay':
+              LoadingDialog.dismiss();
+              return true;
+            case 'exit':
+              bridge.exitApp();
+              return true;
+            case 'toast':
+              ToastUtil.showShort('再按一次退出应用');
+              lastBackPress.current = now;
+              return true;
+            default:
+              return false;
+          }
+        }),
+      [],
+    ),
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeFragment"
+      backBehavior="firstRoute"
+      screenListeners={({ navigation, route: tabRoute }) => {
+        tabNavigation.current = navigation as BottomTabNavigationProp<ParamListBase>;
+        return {
+          focus: () => {
+            focusedTab.current = tabRoute.name;
+          },
+        };
+      }}
+      screenOptions={{ headerShown: false, lazy: true }}
+    >
+      <Tab.Screen name="HomeFragment" component={HomeFragment} options={tabOptions('HomeFragment')} />
+      {showTaskTab ? (
+        <Tab.Screen name="TaskFragment" component={TaskFragment} options={tabOptions('TaskFragment')} />
+      ) : null}
+      <Tab.Screen name="MineFragment" component={MineFragment} options={tabOptions('MineFragment')} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Tab icons are in platform units, not scaled by the design width.
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { OverlayHost } from '../ui/OverlayHost';
+import { AppNavigationView } from './AppNavigationView';
+import { persistor, store } from './store';
+
+/** Nothing is drawn until the persisted session is restored, so every screen reads it. */
+export function Root() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <OverlayHost>
+              <AppNavigationView />
+            </OverlayHost>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

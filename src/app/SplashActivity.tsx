@@ -1,0 +1,35 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { backKey } from '../platform/backKey';
+import { Images } from '../ui/Images';
+import { AppNavigation } from './AppNavigation';
+import { store } from './store';
+
+export const SPLASH_DURATION_MS = 2000;
+
+export function SplashActivity() {
+  // The flag as restored at start-up, not as it may stand when the timer fires.
+  const isFirstRun = useRef(store.getState().configInfo.isFirstRun).current;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      AppNavigation.replace(undefined, isFirstRun ? 'GuideActivity' : 'MainActivity');
+    }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [isFirstRun]);
+
+  useFocusEffect(useCallback(() => backKey.add(() => true), []));
+
+  return (
+    <View style={styles.root} testID="splash">
+      <Image accessibilityIgnoresInvertColors source={Images.bg_splash} style={styles.picture} resizeMode="stretch" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+});

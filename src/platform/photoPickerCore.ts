@@ -1,0 +1,54 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** A picked picture: a file address on the phone; in the browser also the picked file itself. */
+export interface PickedPhoto {
+  uri: string;
+  name: string;
+  type: string;
+  file?: Blob;
+}
+
+export interface PickOptions {
+  /** Most pictures one pick may return. */
+  max?: number;
+  /** Crop to a square for a round avatar. */
+  cropCircle?: boolean;
+}
+
+function lastSegment(uri: string): string {
+  const clean = uri.split(/[?#]/)[0];
+  return clean.substring(clean.lastIndexOf('/') + 1) || 'photo.jpg';
+}
+
+export function toPhotos(result: ImagePicker.ImagePickerResult, max: number): PickedPhoto[] {
+  if (result.canceled) return [];
+  return result.assets.slice(0, max).map((asset) => ({
+    uri: asset.uri,
+    name: asset.fileName || lastSegment(asset.uri),
+    type: asset.mimeType || 'image/jpeg',
+    file: (asset as { file?: Blob }).file,
+  }));
+}
+
+export function pickerOptions(options: PickOptions): ImagePicker.ImagePickerOptions {
+  const max = Math.max(1, options.max ?? 1);
+  return {
+    mediaTypes: ['images'],
+    allowsMultipleSelection: max > 1 && !options.cropCircle,
+    selectionLimit: max,
+    allowsEditing: Boolean(options.cropCircle),
+    aspect: options.cropCircle ? [1, 1] : undefined,
+    quality: 0.8,
+  };
+}
+
+
+export async function pickPhotos(options: PickOptions = {}): Promise<PickedPhoto[]> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync(pickerOptions(options));
+    return toPhotos(result, Math.max(1, options.max ?? 1));
+  } catch {
+    return [];
+  }
+}
+
