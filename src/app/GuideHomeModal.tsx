@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+
+import { backKey } from '../platform/backKey';
+import { Images } from '../ui/Images';
+import { setConfig, store } from './store';
+
+const pictures = [Images.bg_guide_5, Images.bg_guide_6, Images.bg_guide_7];
+
+export interface GuideHomeModalProps {
+  visible: boolean;
+  /** Called once, at creation, when the overlay guide has not been dismissed yet. */
+  shouldShow: () => void;
+  /** Called after the last picture was tapped and the guide switched off. */
+  shouldClose: () => void;
+}
+
+/** Three pictures laid over the home tab the first time it is created. */
+export function GuideHomeModal({ visible, shouldShow, shouldClose }: GuideHomeModalProps) {
+  const [index, setIndex] = useState(0);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (store.getState().configInfo.isShowGuide) shouldShow();
+  }, [shouldShow]);
+
+  // The back key does nothing while the guide covers the window.
+  useEffect(() => (visible ? backKey.add(() => true) : undefined), [visible]);
+
+  const onPress = () => {
+    if (index < pictures.length - 1) {
+      setIndex(index + 1);
+      return;
+    }
+    store.dispatch(setConfig({ isShowGuide: false }));
+    shouldClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`引导 ${index + 1}/${pictures.length}`}
+        onPress={onPress}
+        style={styles.fill}
+      >
+        <Image source={pictures[index]} resizeMode="stretch" style={styles.fill} />
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, width: '100%', height: '100%' } });
