@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Every test of the project: type check, lint, unit and screen tests, browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-deps.sh
+
+echo "== type check"
+npx tsc --noEmit
+
+echo "== lint"
+npx eslint . --max-warnings=0
+
+echo "== unit and screen tests"
+npx jest --ci
+
+echo "== web build"
+EXPO_PUBLIC_DEMO_HOOKS=1 npx expo export -p web --output-dir dist >/dev/null
+
+echo "== browser journeys"
+npx playwright test
