@@ -1,0 +1,18 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Script run in the page once it has loaded (for example to fit an article to the width). */
+  injectedJavaScript?: string;
+  onLoadEnd?: () => void;
+  /** Reports whether the page can go back in its own history. */
+  onCanGoBackChange?: (canGoBack: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  goBack(): void;
+}
