@@ -26,12 +26,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     ref,
     () => ({
       goBack: () => {
-        // A sandboxed frame's history is not ours to read; going back from the first page does nothing.
-        if (depth.current > 0) {
-          depth.current -= 1;
+        // The frame's own history is out of reach (another origin), so its page loads are
+        // counted: each load after the first is one step the frame can go back.
+        if (depth.current === 0) return;
+        try {
           frame.current?.contentWindow?.history.back();
-          onCanGoBackChange?.(depth.current > 0);
+          depth.current -= 2;
+        } catch {
+          depth.current = 0;
         }
+        onCanGoBackChange?.(depth.current > 0);
       },
     }),
     [onCanGoBackChange],
@@ -47,8 +51,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       referrerPolicy: 'no-referrer',
       style: { border: 0, width: '100%', height: '100%' },
       onLoad: () => {
+        depth.current = loads.current === 0 ? 0 : depth.current + 1;
         loads.current += 1;
-        depth.current = Math.max(0, loads.current - 1);
         onCanGoBackChange?.(depth.current > 0);
         onLoadEnd?.();
       },
