@@ -1,0 +1,70 @@
+import type { UserInfoPatch } from '../app/sessionSlices';
+
+/** A role the service grants: `code` is one of the role codes of `Constant`, `name` its display name. */
+export interface Role {
+  code: string;
+  name: string;
+}
+
+/** The fields of the user-info answer the client reads. */
+export interface UserInfoAnswer {
+  userId?: string;
+  roleList?: Role[] | null;
+  avatar?: string;
+  name?: string;
+  phone?: string;
+  account?: string;
+  sexName?: string;
+  organizationId?: string;
+  departmentName?: string;
+  postIdName?: string;
+}
+
+export interface LoginAnswer {
+  token?: string;
+}
+
+export const SERVICE_AGREEMENT_PATH = '/provide-web-operator/privacyAgreement/1';
+export const PRIVACY_POLICY_PATH = '/provide-web-operator/privacyAgreement/0';
+
+let nextSequence = 0;
+
+/**
+ * The push alias of a login is set with a number that the logout needs again to delete it. The
+ * numbers count the logins of this run, from 0.
+ */
+export const loginSequence = {
+  take(): number {
+    const taken = nextSequence;
+    nextSequence += 1;
+    return taken;
+  },
+};
+
+export function isLoginAllowed(account: string, password: string): boolean {
+  return account.length > 0 && password.length > 0;
+}
+
+/** The roles of an answer, or an empty list when it has none (which fails the login). */
+export function rolesOf(answer: UserInfoAnswer | null | undefined): Role[] {
+  const list = answer?.roleList;
+  return Array.isArray(list) ? list : [];
+}
+
+/** The session record a successful login stores: the answer's fields under the session's names. */
+export function userRecordFromAnswer(answer: UserInfoAnswer, sequence: number): UserInfoPatch {
+  const first = rolesOf(answer)[0];
+  return {
+    userId: answer.userId,
+    identity: { code: first?.code ?? '', name: first?.name ?? '' },
+    logo: answer.avatar,
+    name: answer.name,
+    phone: answer.phone,
+    account: answer.account,
+    sex: answer.sexName,
+    organizationId: answer.organizationId,
+    department: answer.departmentName,
+    position: answer.postIdName,
+    sequence,
+  };
+}
