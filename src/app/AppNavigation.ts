@@ -1,8 +1,19 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { Log } from '../ui/Log';
+import { ToastUtil } from '../ui/ToastUtil';
 import { MAIN_TABS, navigationRef, type MainTabName, type ScreenName } from './navigation';
 
 type OpenName = ScreenName | MainTabName;
+
+/** A screen of a later release is not in the stack yet; the user is told instead of nothing happening. */
+function isRegistered(name: string): boolean {
+  const known = navigationRef.getRootState()?.routeNames ?? [];
+  if (known.includes(name)) return true;
+  Log.error('AppNavigation', `screen not available: ${name}`);
+  ToastUtil.showShort('该功能暂未开放');
+  return false;
+}
 
 /**
  * The three ways screens move each other. They act on the root stack through the container's
@@ -19,6 +30,7 @@ export const AppNavigation = {
       AppNavigation.open(_navigation, 'MainActivity', { screen: name });
       return;
     }
+    if (!isRegistered(name)) return;
     const state = navigationRef.getRootState();
     const routes = state?.routes ?? [];
     let index = -1;
@@ -37,7 +49,7 @@ export const AppNavigation = {
   },
   /** Removes the top screen and pushes the named one in its place. */
   replace(_navigation: unknown, name: ScreenName, params?: Record<string, unknown>): void {
-    if (!navigationRef.isReady()) return;
+    if (!navigationRef.isReady() || !isRegistered(name)) return;
     navigationRef.dispatch(StackActions.replace(name, params));
   },
   pop(_navigation?: unknown): void {

@@ -11,7 +11,7 @@ export type RootStackParamList = {
   LoginIdentityActivity: ScreenParams;
   IdentityActivity: ScreenParams;
   MainActivity: { screen?: MainTabName } | undefined;
-  WebActivity: { screenName?: string; url?: string; html?: string } | undefined;
+  WebActivity: { screenName?: string; webUrl?: string; [key: string]: unknown } | undefined;
   RichActivity: { screenName?: string; [key: string]: unknown } | undefined;
   LeaveActivity: ScreenParams;
   LeaveDetailActivity: ScreenParams;
