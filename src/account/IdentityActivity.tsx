@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { AppNavigation } from '../app/AppNavigation';
+import { EventBus } from '../app/EventBus';
+import { EventConstants } from '../app/EventConstants';
+import { setUserInfo, store } from '../app/store';
+import { UserApi } from '../net/UserApi';
+import { chooseRole, initialChoice } from './IdentityActivityChoice';
+import { IdentityActivityView } from './IdentityActivityView';
+import { rolesOf, type UserInfoAnswer } from './LoginActivityLogic';
+
+/** Switches the working role later, from the mine tab; it fetches the roles itself. */
+export function IdentityActivity() {
+  const navigation = useNavigation();
+  const [choice, setChoice] = useState(() => initialChoice([]));
+
+  useEffect(() => {
+    let open = true;
+    UserApi.getUserInfo().then((result) => {
+      if (!open || !result.ok) return;
+      setChoice(initialChoice(rolesOf(result.data as UserInfoAnswer | null | undefined)));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onConfirm = () => {
+    const { code, name } = choice.chosen;
+    store.dispatch(setUserInfo({ identity: { code, name } }));
+    AppNavigation.pop(navigation);
+    // The store already holds the new role when the listeners read it.
+    EventBus.post(EventConstants.EVENT_REFRESH_MINE, []);
+    EventBus.post(EventConstants.EVENT_ROLE_CHANGED, code);
+    EventBus.post(EventConstants.EVENT_ROLE_SWITCH, []);
+  };
+
+  return (
+    <IdentityActivityView
+      choice={choice}
+      onChoose={(index) => setChoice((state) => chooseRole(state, index))}
+      onConfirm={onConfirm}
+      onBack={() => AppNavigation.pop(navigation)}
+    />
+  );
+}
