@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { WebActivity } from '../home/WebActivity';
 import { GuideActivity } from './GuideActivity';
 import { MainActivity } from './MainActivity';
 import type { ScreenName } from './navigation';
@@ -10,4 +11,5 @@ export const screenComponents: Partial<Record<ScreenName, ComponentType<object>>
   SplashActivity,
   GuideActivity,
   MainActivity,
+  WebActivity,
 };

@@ -27,15 +27,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     () => ({
       goBack: () => {
         // The frame's own history is out of reach (another origin), so its page loads are
-        // counted: each load after the first is one step the frame can go back.
+        // counted: each load after the first is one step back. The frame's navigations sit in
+        // the window's joint history, so going back there goes back in the frame.
         if (depth.current === 0) return;
-        try {
-          frame.current?.contentWindow?.history.back();
-          depth.current -= 2;
-        } catch {
-          depth.current = 0;
-        }
-        onCanGoBackChange?.(depth.current > 0);
+        depth.current -= 2;
+        window.history.back();
       },
     }),
     [onCanGoBackChange],
