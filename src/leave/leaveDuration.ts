@@ -162,8 +162,7 @@ export function computeLeaveDuration(
   } else if (n === 2) {
     v = Math.max(0, firstDayMinutes(m, t, u)) + Math.max(0, secondDayMinutes(k, t, u));
   } else {
-    v =
-      Math.max(0, firstDayMinutes(m, t, u)) + (n - 2) * dayLength + Math.max(0, lastDayMinutes(k, t, u));
+    v = Math.max(0, firstDayMinutes(m, t, u)) + (n - 2) * dayLength + Math.max(0, lastDayMinutes(k, t, u));
   }
 
   return {

@@ -94,8 +94,14 @@ describe('DateUtil.getDurationHours with business hours 08:00 to 17:00', () => {
   });
 
   it('tells an end before the begin across days, down to the minute', () => {
-    expect(DateUtil.getDurationHours(t, u, '2023-03-07 08:00', '2023-03-06 09:00')).toEqual({ days: 0, hours: 0 });
-    expect(DateUtil.getDurationHours(t, u, '2023-03-06 09:01', '2023-03-06 09:00')).toEqual({ days: 0, hours: 0 });
+    expect(DateUtil.getDurationHours(t, u, '2023-03-07 08:00', '2023-03-06 09:00')).toEqual({
+      days: 0,
+      hours: 0,
+    });
+    expect(DateUtil.getDurationHours(t, u, '2023-03-06 09:01', '2023-03-06 09:00')).toEqual({
+      days: 0,
+      hours: 0,
+    });
     expect(toast.mock.calls).toEqual([[END_BEFORE_BEGIN], [END_BEFORE_BEGIN]]);
   });
 });
@@ -106,8 +112,14 @@ describe('DateUtil.getDurationHours with other business hours', () => {
     const t = DateUtil.formatWorkTime('08:10');
     const u = DateUtil.formatWorkTime('17:10');
     expect(t).toBe(8.17);
-    expect(DateUtil.getDurationHours(t, u, '2023-03-06 07:00', '2023-03-06 09:10')).toEqual({ days: 0, hours: 1 });
-    expect(DateUtil.getDurationHours(t, u, '2023-03-06 07:00', '2023-03-06 18:00')).toEqual({ days: 1, hours: 9 });
+    expect(DateUtil.getDurationHours(t, u, '2023-03-06 07:00', '2023-03-06 09:10')).toEqual({
+      days: 0,
+      hours: 1,
+    });
+    expect(DateUtil.getDurationHours(t, u, '2023-03-06 07:00', '2023-03-06 18:00')).toEqual({
+      days: 1,
+      hours: 9,
+    });
   });
 
   const farFromLunch: [string, string, string, string, string, number, number][] = [
@@ -129,10 +141,16 @@ describe('DateUtil.getDurationHours with other business hours', () => {
     ['end not received', 8, DateUtil.formatWorkTime('')],
   ];
 
-  it.each(noBusinessDay)('gives zero without a toast when the business day is unusable: %s', (_label, t, u) => {
-    expect(DateUtil.getDurationHours(t, u, '2023-03-06 07:00', '2023-03-08 18:00')).toEqual({ days: 0, hours: 0 });
-    expect(toast).not.toHaveBeenCalled();
-  });
+  it.each(noBusinessDay)(
+    'gives zero without a toast when the business day is unusable: %s',
+    (_label, t, u) => {
+      expect(DateUtil.getDurationHours(t, u, '2023-03-06 07:00', '2023-03-08 18:00')).toEqual({
+        days: 0,
+        hours: 0,
+      });
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   const unreadable: [string, string][] = [
     ['', '2023-03-06 10:00'],
