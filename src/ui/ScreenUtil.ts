@@ -1,0 +1,42 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+/** Width of the design every layout is drawn on. */
+const DESIGN_WIDTH = 750;
+
+const startWindow = Dimensions.get('window');
+
+/** Window size as it was when the client started; full-width cards are laid out against it. */
+export const ScreenWidth: number = startWindow.width;
+export const ScreenHeight: number = startWindow.height;
+
+/**
+ * Design units to layout units. The width is the one at start on purpose: sizes are not recomputed
+ * when the window changes later, so every table entry and direct call agree with each other.
+ */
+export function px2dp(n: number): number {
+  return (n * ScreenWidth) / DESIGN_WIDTH;
+}
+
+export const ScreenUtil = {
+  width(): number {
+    return Dimensions.get('window').width;
+  },
+  height(): number {
+    return Dimensions.get('window').height;
+  },
+  px2dp,
+};
+
+export const commonStyles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  justifyBetween: { justifyContent: 'space-between' },
+  justifyAround: { justifyContent: 'space-around' },
+  justifyCenter: { justifyContent: 'center' },
+  alignCenter: { alignItems: 'center' },
+  flexEnd: { justifyContent: 'flex-end' },
+  flexStart: { justifyContent: 'flex-start' },
+  wrap: { flexWrap: 'wrap' },
+  noWrap: { flexWrap: 'nowrap' },
+  // A layout aid while building a screen.
+  border: { borderWidth: 1, borderColor: 'red' },
+});
