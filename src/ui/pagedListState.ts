@@ -165,7 +165,7 @@ export class PagedListController<T, Q extends QueryParams = QueryParams> {
   private open = false;
 
   constructor(
-    private readonly fetchPage: PageFetcher<T, Q>,
+    private fetchPage: PageFetcher<T, Q>,
     options: PagedListOptions<Q> = {},
   ) {
     this.state = initialPagedListState<T, Q>(options);
@@ -179,6 +179,11 @@ export class PagedListController<T, Q extends QueryParams = QueryParams> {
     return () => {
       this.listeners.delete(listener);
     };
+  };
+
+  /** Used from the next request on; what is loaded already stays. */
+  setFetchPage = (fetchPage: PageFetcher<T, Q>): void => {
+    this.fetchPage = fetchPage;
   };
 
   /** Opens the list; the first opening loads page 1, a reopening asks for nothing new. */

@@ -1,0 +1,159 @@
+import { useContext, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Colors } from './Colors';
+import { Dimens } from './Dimens';
+import { WheelPicker } from './WheelPicker';
+import { useDialogBackKey } from './useDialogBackKey';
+
+export interface DatePickerModalProps {
+  visible: boolean;
+  /** The month the picker shows when the dialog opens. */
+  date: Date;
+  /** The four-digit year and the month counted from 1. */
+  onChange: (year: number, month: number) => void;
+  onClose: () => void;
+}
+
+export interface YearMonth {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+}
+
+const CANCEL_TEXT = '取消';
+const TITLE_TEXT = '选择时间';
+const CONFIRM_TEXT = '确定';
+const YEARS_BACK = 5;
+
+/** January five years back up to the current month: nothing later than today can be chosen. */
+export function pickerBounds(now: Date): { first: YearMonth; last: YearMonth } {
+  return {
+    first: { year: now.getFullYear() - YEARS_BACK, month: 1 },
+    last: { year: now.getFullYear(), month: now.getMonth() + 1 },
+  };
+}
+
+export function clampYearMonth(value: YearMonth, now: Date): YearMonth {
+  const { first, last } = pickerBounds(now);
+  const index = (ym: YearMonth) => ym.year * 12 + (ym.month - 1);
+  const wanted = Math.min(index(last), Math.max(index(first), index(value)));
+  return { year: Math.floor(wanted / 12), month: (wanted % 12) + 1 };
+}
+
+export function pickerYears(now: Date): number[] {
+  const { first, last } = pickerBounds(now);
+  const years: number[] = [];
+  for (let year = first.year; year <= last.year; year += 1) years.push(year);
+  return years;
+}
+
+export function pickerMonths(year: number, now: Date): number[] {
+  const { last } = pickerBounds(now);
+  const count = year >= last.year ? last.month : 12;
+  return Array.from({ length: count }, (_, i) => i + 1);
+}
+
+function yearMonthOf(date: Date): YearMonth {
+  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+/** A month picker in a sheet at the bottom of the window. */
+export function DatePickerModal({ visible, date, onChange, onClose }: DatePickerModalProps) {
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const [kept, setKept] = useState<YearMonth>(() => clampYearMonth(yearMonthOf(date), new Date()));
+  const [wasVisible, setWasVisible] = useState(visible);
+  // Each opening starts again from the month the caller shows.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setKept(clampYearMonth(yearMonthOf(date), new Date()));
+  }
+
+  const onRequestClose = useDialogBackKey(visible, onClose);
+
+  const now = new Date();
+  const years = pickerYears(now);
+  const months = pickerMonths(kept.year, now);
+
+  const chooseYear = (index: number) => {
+    setKept((current) => clampYearMonth({ year: years[index], month: current.month }, new Date()));
+  };
+  const chooseMonth = (index: number) => {
+    setKept((current) => clampYearMonth({ year: current.year, month: months[index] }, new Date()));
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      <View style={styles.window}>
+        <View style={styles.dim} />
+        <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CANCEL_TEXT}
+              onPress={onClose}
+              style={styles.headerButton}
+            >
+              <Text style={styles.cancel}>{CANCEL_TEXT}</Text>
+            </Pressable>
+            <Text style={styles.title}>{TITLE_TEXT}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CONFIRM_TEXT}
+              onPress={() => onChange(kept.year, kept.month)}
+              style={styles.headerButton}
+            >
+              <Text style={styles.confirm}>{CONFIRM_TEXT}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.wheels}>
+            <WheelPicker
+              testID="date-picker-year"
+              items={years.map((year) => `${year}年`)}
+              selectedIndex={years.indexOf(kept.year)}
+              onChange={chooseYear}
+            />
+            <WheelPicker
+              testID="date-picker-month"
+              items={months.map((month) => `${month}月`)}
+              selectedIndex={kept.month - 1}
+              onChange={chooseMonth}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.color_000000, opacity: 0.5 },
+  sheet: {
+    width: '100%',
+    backgroundColor: Colors.color_FFFFFF,
+    borderTopLeftRadius: Dimens.px_24,
+    borderTopRightRadius: Dimens.px_24,
+    overflow: 'hidden',
+  },
+  header: {
+    height: Dimens.px_100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: Dimens.px_1,
+    borderBottomColor: Colors.color_CEDAFF,
+  },
+  headerButton: { height: '100%', paddingHorizontal: Dimens.px_32, justifyContent: 'center' },
+  cancel: { fontSize: Dimens.px_30, color: Colors.color_666666 },
+  title: { fontSize: Dimens.px_32, fontWeight: 'bold', color: Colors.color_333333 },
+  confirm: { fontSize: Dimens.px_30, color: Colors.color_4D76F5 },
+  wheels: { flexDirection: 'row', paddingHorizontal: Dimens.px_32 },
+});

@@ -1,0 +1,114 @@
+import { act, type ReactElement, type ReactNode } from 'react';
+
+import { backKey, setBackKeyFallback } from '../../platform/backKey.web';
+import { AlbumMenuPopup } from '../AlbumMenuPopup';
+import { BottomListModal } from '../BottomListModal';
+import { CommonModal } from '../CommonModal';
+import { DatePickerModal } from '../DatePickerModal';
+import { ImageScaleModal } from '../ImageScaleModal';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The browser renderer ships without type declarations here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type Dialog = (visible: boolean, onClose: () => void, other: () => void) => ReactElement;
+
+const dialogs: [string, Dialog][] = [
+  [
+    'CommonModal',
+    (visible, onClose, other) => (
+      <CommonModal
+        visible={visible}
+        msg="确认提交"
+        onClose={onClose}
+        leftCallBack={other}
+        rightCallBack={other}
+      />
+    ),
+  ],
+  [
+    'BottomListModal',
+    (visible, onClose, other) => (
+      <BottomListModal
+        visible={visible}
+        data={[{ title: '取消', navType: 'cancel' }]}
+        callback={other}
+        onClose={onClose}
+      />
+    ),
+  ],
+  [
+    'DatePickerModal',
+    (visible, onClose, other) => (
+      <DatePickerModal visible={visible} date={new Date()} onChange={other} onClose={onClose} />
+    ),
+  ],
+  [
+    'ImageScaleModal',
+    (visible, onClose) => <ImageScaleModal isVisible={visible} imgUrl="" onClose={onClose} />,
+  ],
+  [
+    'AlbumMenuPopup',
+    (visible, onClose, other) => (
+      <AlbumMenuPopup visible={visible} onClose={onClose} onSelect={other} onDelete={other} />
+    ),
+  ],
+];
+
+/** What the browser sends for one press of Escape, the back key of the browser build. */
+function pressEscape() {
+  act(() => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  });
+}
+
+describe.each(dialogs)('%s in the browser', (_name, dialog) => {
+  let root: Root;
+  let container: HTMLDivElement;
+  const fallback = jest.fn();
+  const screenBelow = jest.fn(() => true);
+  let removeScreenHandler: () => void;
+
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+    setBackKeyFallback(fallback);
+    removeScreenHandler = backKey.add(screenBelow);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+    removeScreenHandler();
+    setBackKeyFallback(null);
+    jest.clearAllMocks();
+  });
+
+  test('Escape calls onClose once and reaches neither the screen nor the navigator', () => {
+    const onClose = jest.fn();
+    const other = jest.fn();
+    act(() => root.render(dialog(true, onClose, other)));
+    pressEscape();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    expect(screenBelow).not.toHaveBeenCalled();
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  test('once hidden, Escape belongs to the screen again', () => {
+    const onClose = jest.fn();
+    act(() => root.render(dialog(true, onClose, jest.fn())));
+    act(() => root.render(dialog(false, onClose, jest.fn())));
+    pressEscape();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screenBelow).toHaveBeenCalledTimes(1);
+  });
+});
