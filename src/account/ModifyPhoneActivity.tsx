@@ -1,0 +1,126 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { EventBus } from '../app/EventBus';
+import { EventConstants } from '../app/EventConstants';
+import { setUserInfo, store } from '../app/store';
+import { UserApi } from '../net/UserApi';
+import { Colors } from '../ui/Colors';
+import { Dimens } from '../ui/Dimens';
+import { Strings } from '../ui/Strings';
+import { ToastUtil } from '../ui/ToastUtil';
+import { createCountdown, type Countdown } from './countdown';
+import { checkCodeRequest, checkPhoneSubmit, initialModifyPhoneState, modifyPhoneReducer, PHONE_LENGTH } from './ModifyPhoneActivityLogic';
+import { ModifyPwdActivityHeader } from './ModifyPwdActivityHeader';
+import { ModifyPwdActivitySubmit } from './ModifyPwdActivitySubmit';
+
+/** Changes the phone number with a code sent to the new number; the screen stays open afterwards. */
+export function ModifyPhoneActivity() {
+  const [state, dispatch] = useReducer(modifyPhoneReducer, undefined, initialModifyPhoneState);
+  const countdown = useRef<Countdown | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    countdown.current = createCountdown({
+      onTick: (value) => dispatch({ type: 'tick', value }),
+      onFinish: () => dispatch({ type: 'finish' }),
+    });
+    return () => {
+      // A countdown must not outlive its screen; the next visit starts with a usable control.
+      open.current = false;
+      countdown.current?.stop();
+      countdown.current = null;
+    };
+  }, []);
+
+  const onGetCode = async () => {
+    const decision = checkCodeRequest(state);
+    if (decision.kind === 'ignore') return;
+    if (decision.kind === 'toast') {
+      ToastUtil.showShort(decision.text);
+      return;
+    }
+    const result = await UserApi.getCode(state.phone);
+    // An answer that arrives after the screen closed starts no countdown.
+    if (!result.ok || !open.current) return;
+    ToastUtil.showShort(Strings.string_send_ok);
+    countdown.current?.start();
+  };
+
+  const onSubmit = async () => {
+    const refused = checkPhoneSubmit(state.phone, state.code);
+    if (refused) {
+      ToastUtil.showShort(refused);
+      return;
+    }
+    const phone = state.phone;
+    const result = await UserApi.modifyPhone(phone, state.code);
+    if (!result.ok) return;
+    ToastUtil.showShort(Strings.string_modify_ok);
+    store.dispatch(setUserInfo({ phone }));
+    EventBus.post(EventConstants.EVENT_REFRESH_PERSONAL);
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ModifyPwdActivityHeader title={Strings.string_login_modify_phone} hint={Strings.string_login_modify_phone_hint} />
+        <View style={styles.form}>
+          <View style={styles.field}>
+            <TextInput
+              accessibilityLabel={Strings.string_login_modify_phone_input_phone}
+              placeholder={Strings.string_login_modify_phone_input_phone}
+              placeholderTextColor={Colors.color_999999}
+              value={state.phone}
+              onChangeText={(text) => dispatch({ type: 'phone', text })}
+              keyboardType="number-pad"
+              maxLength={PHONE_LENGTH}
+              numberOfLines={1}
+              style={styles.input}
+            />
+          </View>
+          <View style={styles.field}>
+            <TextInput
+              accessibilityLabel={Strings.string_login_modify_phone_input_code}
+              placeholder={Strings.string_login_modify_phone_input_code}
+              placeholderTextColor={Colors.color_999999}
+              value={state.code}
+              onChangeText={(text) => dispatch({ type: 'code', text })}
+              keyboardType="number-pad"
+              numberOfLines={1}
+              style={styles.input}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={state.getCodeText}
+              accessibilityState={{ disabled: !state.getCodeEnabled }}
+              hitSlop={Dimens.px_16}
+              onPress={onGetCode}
+              style={styles.getCode}
+            >
+              <Text style={[styles.getCodeText, { color: state.getCodeColor }]}>{state.getCodeText}</Text>
+            </Pressable>
+          </View>
+          <ModifyPwdActivitySubmit allowed={state.submitAllowed} onPress={onSubmit} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.color_FFFFFF },
+  form: { paddingHorizontal: Dimens.px_64, paddingTop: Dimens.px_48 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: Dimens.px_100,
+    marginTop: Dimens.px_32,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.color_E6E6E6,
+  },
+  input: { flex: 1, height: Dimens.px_100, fontSize: Dimens.px_30, color: Colors.color_333333, padding: 0 },
+  getCode: { minWidth: Dimens.px_160, height: Dimens.px_60, alignItems: 'flex-end', justifyContent: 'center' },
+  getCodeText: { fontSize: Dimens.px_28 },
+});
