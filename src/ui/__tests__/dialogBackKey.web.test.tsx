@@ -61,6 +61,15 @@ const dialogs: [string, Dialog][] = [
   ],
 ];
 
+/** jsdom runs no CSS animations; the window takes keys only once its fade-in has ended. */
+function finishFadeIn() {
+  act(() => {
+    document.body.querySelectorAll('div').forEach((node) => {
+      node.dispatchEvent(new Event('animationend', { bubbles: true }));
+    });
+  });
+}
+
 /** What the browser sends for one press of Escape, the back key of the browser build. */
 function pressEscape() {
   act(() => {
@@ -96,11 +105,20 @@ describe.each(dialogs)('%s in the browser', (_name, dialog) => {
     const onClose = jest.fn();
     const other = jest.fn();
     act(() => root.render(dialog(true, onClose, other)));
+    finishFadeIn();
+    expect(document.querySelector('[role="dialog"]')).not.toBeNull();
     pressEscape();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
     expect(screenBelow).not.toHaveBeenCalled();
     expect(fallback).not.toHaveBeenCalled();
+  });
+
+  test('a press during the fade-in still closes', () => {
+    const onClose = jest.fn();
+    act(() => root.render(dialog(true, onClose, jest.fn())));
+    pressEscape();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test('once hidden, Escape belongs to the screen again', () => {
