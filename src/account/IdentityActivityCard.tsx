@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.color_F4F6FF,
   },
   cardChosen: { borderColor: Colors.color_4D76F5 },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   texts: { width: '50%', paddingLeft: Dimens.px_20 },
   name: { fontSize: Dimens.px_44, fontWeight: '600', color: Colors.color_333333 },
   code: { marginTop: Dimens.px_12, fontSize: Dimens.px_26, color: Colors.color_666666 },
