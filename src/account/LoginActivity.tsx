@@ -111,14 +111,16 @@ export function LoginActivity() {
               style={styles.checkIcon}
             />
           </Pressable>
-          <ThemeKeyLightTextView
-            text={Strings.string_login_protocol}
-            fontSize={Dimens.px_24}
-            keywords={[Strings.string_login_protocol_key1, Strings.string_login_protocol_key2]}
-            clickWords={[Strings.string_login_protocol_key1, Strings.string_login_protocol_key2]}
-            onClick={openAgreement}
-            lightColor={Colors.color_666666}
-          />
+          <View style={styles.agreementText}>
+            <ThemeKeyLightTextView
+              text={Strings.string_login_protocol}
+              fontSize={Dimens.px_24}
+              keywords={[Strings.string_login_protocol_key1, Strings.string_login_protocol_key2]}
+              clickWords={[Strings.string_login_protocol_key1, Strings.string_login_protocol_key2]}
+              onClick={openAgreement}
+              lightColor={Colors.color_666666}
+            />
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -153,6 +155,7 @@ const styles = StyleSheet.create({
   eye: { width: Dimens.px_60, height: Dimens.px_60, alignItems: 'center', justifyContent: 'center' },
   eyeIcon: { width: Dimens.px_36, height: Dimens.px_36, resizeMode: 'contain' },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: Dimens.px_40 },
+  agreementText: { flex: 1 },
   check: { marginRight: Dimens.px_12 },
   checkIcon: { width: Dimens.px_30, height: Dimens.px_30, resizeMode: 'contain' },
   button: {
