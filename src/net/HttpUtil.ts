@@ -1,0 +1,160 @@
+import { EventBus } from '../app/EventBus';
+import { EventConstants } from '../app/EventConstants';
+import { Settings } from '../app/Settings';
+import { UserUtil } from '../app/UserUtil';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { Log } from '../ui/Log';
+import { ToastUtil } from '../ui/ToastUtil';
+import { readEnvelope, TEXT_NETWORK_ERROR, TEXT_TIMEOUT, type Envelope } from './envelope';
+import { buildAddress, DEFAULT_OVERLAY_TEXT, overlayTextFor, type RequestDescription } from './request';
+
+export type { Envelope } from './envelope';
+export type { QueryParams, QueryValue, RequestDescription } from './request';
+
+export type HttpResult<T> = { ok: true; data: T } | { ok: false; envelope?: Envelope; error?: unknown };
+
+/** An answer arrived, but with an error status. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** No answer within the time-out. */
+export class HttpTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`no answer within ${timeoutMs} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** A success status whose body is no envelope. */
+export class HttpBadAnswerError extends Error {
+  constructor() {
+    super('answer is not an envelope');
+    this.name = 'HttpBadAnswerError';
+  }
+}
+
+/** Fixed for the app; tests shorten the time-out rather than wait five seconds. */
+export const HttpConfig = { timeoutMs: 5000 };
+
+const TAG = 'HttpUtil';
+
+type Method = 'GET' | 'POST' | 'PUT';
+
+function beginOverlay(text: string | null): void {
+  // The overlay is shared: a request that finds it shown leaves it to whoever showed it.
+  if (text !== null && !LoadingDialog.isShow()) LoadingDialog.show(text);
+}
+
+function endOverlay(text: string | null): void {
+  if (text !== null) LoadingDialog.dismiss();
+}
+
+async function sendJson<T>(
+  method: Method,
+  request: RequestDescription,
+  showOverlay?: boolean,
+  overlayText?: string,
+): Promise<HttpResult<T>> {
+  const overlay = overlayTextFor(showOverlay, overlayText);
+  const address = buildAddress(Settings.baseUrl, request.url, request.params);
+  const headers: Record<string, string> = {};
+  let body: string | undefined;
+  if (request.data !== undefined) {
+    body = JSON.stringify(request.data);
+    headers['Content-Type'] = 'application/json';
+  }
+
+  const timeoutMs = HttpConfig.timeoutMs;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+
+  let status = 0;
+  let text = '';
+  try {
+    beginOverlay(overlay);
+    // Read now, not when the request was described: a login stores its token just before the next call.
+    headers.token = UserUtil.getToken();
+    const response = await fetch(address, { method, headers, body, signal: controller.signal });
+    status = response.status;
+    if (response.ok) text = await response.text();
+    // Drained so the connection can be reused; the status alone decides the outcome.
+    else await response.text().catch(() => '');
+  } catch (error) {
+    clearTimeout(timer);
+    endOverlay(overlay);
+    Log.error(TAG, `${method} ${request.url}: ${timedOut ? 'timed out' : 'no answer'}`);
+    ToastUtil.showShort(timedOut ? TEXT_TIMEOUT : TEXT_NETWORK_ERROR);
+    return { ok: false, error: timedOut ? new HttpTimeoutError(timeoutMs) : error };
+  }
+  clearTimeout(timer);
+  endOverlay(overlay);
+
+  if (status < 200 || status >= 300) {
+    Log.error(TAG, `${method} ${request.url}: status ${status}`);
+    return { ok: false, error: new HttpStatusError(status) };
+  }
+
+  const outcome = readEnvelope(text);
+  if (outcome.kind === 'success') return { ok: true, data: outcome.data as T };
+  ToastUtil.showShort(outcome.toast);
+  if (outcome.login) EventBus.post(EventConstants.EVENT_LOGIN, []);
+  return outcome.envelope
+    ? { ok: false, envelope: outcome.envelope }
+    : { ok: false, error: new HttpBadAnswerError() };
+}
+
+/** The single door to the service; every call sends exactly one request and never rejects. */
+export const HttpUtil = {
+  getRequest<T = unknown>(
+    request: RequestDescription,
+    showOverlay?: boolean,
+    overlayText?: string,
+  ): Promise<HttpResult<T>> {
+    return sendJson<T>('GET', request, showOverlay, overlayText);
+  },
+
+  postRequest<T = unknown>(
+    request: RequestDescription,
+    showOverlay?: boolean,
+    overlayText?: string,
+  ): Promise<HttpResult<T>> {
+    return sendJson<T>('POST', request, showOverlay, overlayText);
+  },
+
+  putRequest<T = unknown>(
+    request: RequestDescription,
+    showOverlay?: boolean,
+    overlayText?: string,
+  ): Promise<HttpResult<T>> {
+    return sendJson<T>('PUT', request, showOverlay, overlayText);
+  },
+
+  /**
+   * Multipart upload without a time-out. The answer's body comes back as text whatever its
+   * status, since the callers read the upload answer themselves; absent when nothing answered.
+   */
+  async postFile(path: string, form: FormData): Promise<string | undefined> {
+    try {
+      beginOverlay(DEFAULT_OVERLAY_TEXT);
+      // No Content-Type of our own: the transport writes "multipart/form-data" with the boundary
+      // it generated, which a hand-written header would lack.
+      const headers = { token: UserUtil.getToken() };
+      const response = await fetch(`${Settings.baseUrl}${path}`, { method: 'POST', headers, body: form });
+      const text = await response.text();
+      endOverlay(DEFAULT_OVERLAY_TEXT);
+      return text;
+    } catch {
+      endOverlay(DEFAULT_OVERLAY_TEXT);
+      Log.error(TAG, `upload ${path}: no answer`);
+      return undefined;
+    }
+  },
+};
