@@ -67,7 +67,8 @@ export function AppNavigationView() {
   const dark = Util.isDarkModel();
   return (
     <NavigationContainer ref={navigationRef} theme={dark ? DarkTheme : DefaultTheme}>
-      <StatusBar style={dark ? 'light' : 'dark'} translucent backgroundColor="transparent" />
+      {/* Edge-to-edge: the bar is drawn over the screens with a transparent background. */}
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <Stack.Navigator initialRouteName="SplashActivity" screenOptions={{ header: CommonHeader }}>
         {stackOrder.map((name) => {
           const component = screenComponents[name];

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { MineFragment } from '../account/MineFragment';
@@ -23,7 +23,7 @@ type TabParamList = Record<MainTabName, undefined>;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const tabIcons: Record<MainTabName, { focused: number; idle: number }> = {
+const tabIcons: Record<MainTabName, { focused: ImageSourcePropType; idle: ImageSourcePropType }> = {
   HomeFragment: { focused: Images.icon_nav_home_selected, idle: Images.icon_nav_home_unselected },
   TaskFragment: { focused: Images.icon_nav_task_selected, idle: Images.icon_nav_task_unselected },
   MineFragment: { focused: Images.icon_nav_mine_selected, idle: Images.icon_nav_mine_unselected },

@@ -31,5 +31,5 @@ export function SplashActivity() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
