@@ -37,7 +37,7 @@ function show(text?: string): void {
   if (held) {
     const previous = held;
     held = null;
-    previous.destroy();
+    previous.destroy(() => Log.info(TAG, 'is closed'));
   }
   shown = true;
   const layer: RootSiblings = new RootSiblings(<LoadingPanel text={label} />, () => {
