@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { OverlayHost } from '../OverlayHost';
+import { ToastUtil } from '../ToastUtil';
+
 type ToastUtilModule = typeof import('../ToastUtil');
 type ToastModule = typeof import('../Toast');
 type ReactNativeModule = typeof import('react-native');
 
 interface Loaded {
-  ToastUtil: ToastUtilModule['ToastUtil'];
+  ToastUtil: typeof ToastUtil;
   Toast: ToastModule['Toast'];
   native: { show: jest.SpyInstance; showWithGravity: jest.SpyInstance };
   ToastAndroid: ReactNativeModule['ToastAndroid'];
@@ -20,6 +23,7 @@ interface Loaded {
 function withPlatform(os: 'android' | 'ios', run: (loaded: Loaded) => void): void {
   let loaded: Loaded;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const rn = require('react-native') as ReactNativeModule;
     Object.defineProperty(rn.Platform, 'OS', { configurable: true, get: () => os });
     // The stand-in module off Android carries no distinct constants; give it the phone's own.
@@ -29,7 +33,9 @@ function withPlatform(os: 'android' | 'ios', run: (loaded: Loaded) => void): voi
       showWithGravity: jest.spyOn(rn.ToastAndroid, 'showWithGravity').mockImplementation(() => undefined),
     };
     loaded = {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       ToastUtil: (require('../ToastUtil') as ToastUtilModule).ToastUtil,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       Toast: (require('../Toast') as ToastModule).Toast,
       native,
       ToastAndroid: rn.ToastAndroid,
@@ -90,9 +96,6 @@ describe('ToastUtil without a phone toast', () => {
   });
 
   it('puts a centred toast in the middle of a full-height layer', () => {
-    // The module copy shared with the rendered host, as the app runs it on a phone without one.
-    const { ToastUtil } = require('../ToastUtil') as ToastUtilModule;
-    const { OverlayHost } = require('../OverlayHost') as typeof import('../OverlayHost');
     render(
       <OverlayHost>
         <Text>screen</Text>
