@@ -99,8 +99,7 @@ const glyphs = {
   moon: (c) =>
     stroke('M19.5 14.5A8 8 0 1 1 9.5 4.5a6.5 6.5 0 0 0 10 10z', c) + stroke('M16 4.5v3M14.5 6h3', c, 1.6),
   star: (c) =>
-    stroke('M12 3.5l2.5 5.1 5.6.8-4 4 1 5.6-5.1-2.7-5 2.7 1-5.6-4-4 5.6-.8z', c) +
-    stroke('M9 21h6', c),
+    stroke('M12 3.5l2.5 5.1 5.6.8-4 4 1 5.6-5.1-2.7-5 2.7 1-5.6-4-4 5.6-.8z', c) + stroke('M9 21h6', c),
   warning: (c) => stroke('M12 4 21 19.5H3z', c) + stroke('M12 10v4.5', c) + circle(12, 17, 1.2, c),
   swap: (c) => stroke('M4 8h14M15 5l3 3-3 3M20 16H6M9 13l-3 3 3 3', c),
 };
@@ -152,8 +151,10 @@ const smallIcons = [
     'icon_open',
     24,
     72,
-    stroke('M2.5 12c2.6-4.3 5.8-6.5 9.5-6.5s6.9 2.2 9.5 6.5c-2.6 4.3-5.8 6.5-9.5 6.5S5.1 16.3 2.5 12z', GREY) +
-      ring(12, 12, 3, GREY),
+    stroke(
+      'M2.5 12c2.6-4.3 5.8-6.5 9.5-6.5s6.9 2.2 9.5 6.5c-2.6 4.3-5.8 6.5-9.5 6.5S5.1 16.3 2.5 12z',
+      GREY,
+    ) + ring(12, 12, 3, GREY),
   ),
   icon('icon_protocol_unselected', 24, 72, ring(12, 12, 9, GREY_LIGHT, 1.6)),
   icon(
@@ -188,11 +189,36 @@ const smallIcons = [
     72,
     circle(12, 12, 10.2, WHITE) + circle(12, 12, 8.6, BLUE) + stroke('M8.2 12.2l2.6 2.6 5-5.3', WHITE, 2),
   ),
-  icon('icon_daily_timesort_normal', 24, 72, fill('M12 4.5l4.5 5.5h-9z', GREY_LIGHT) + fill('M12 19.5l4.5-5.5h-9z', GREY_LIGHT)),
-  icon('icon_daily_timesort_up', 24, 72, fill('M12 4.5l4.5 5.5h-9z', BLUE) + fill('M12 19.5l4.5-5.5h-9z', GREY_LIGHT)),
-  icon('icon_daily_timesort_down', 24, 72, fill('M12 4.5l4.5 5.5h-9z', GREY_LIGHT) + fill('M12 19.5l4.5-5.5h-9z', BLUE)),
-  icon('icon_date_sub', 24, 72, circle(12, 12, 11, BLUE_SNOW) + stroke('M13.8 7.5 9.3 12l4.5 4.5', BLUE, 2.2)),
-  icon('icon_date_add', 24, 72, circle(12, 12, 11, BLUE_SNOW) + stroke('M10.2 7.5l4.5 4.5-4.5 4.5', BLUE, 2.2)),
+  icon(
+    'icon_daily_timesort_normal',
+    24,
+    72,
+    fill('M12 4.5l4.5 5.5h-9z', GREY_LIGHT) + fill('M12 19.5l4.5-5.5h-9z', GREY_LIGHT),
+  ),
+  icon(
+    'icon_daily_timesort_up',
+    24,
+    72,
+    fill('M12 4.5l4.5 5.5h-9z', BLUE) + fill('M12 19.5l4.5-5.5h-9z', GREY_LIGHT),
+  ),
+  icon(
+    'icon_daily_timesort_down',
+    24,
+    72,
+    fill('M12 4.5l4.5 5.5h-9z', GREY_LIGHT) + fill('M12 19.5l4.5-5.5h-9z', BLUE),
+  ),
+  icon(
+    'icon_date_sub',
+    24,
+    72,
+    circle(12, 12, 11, BLUE_SNOW) + stroke('M13.8 7.5 9.3 12l4.5 4.5', BLUE, 2.2),
+  ),
+  icon(
+    'icon_date_add',
+    24,
+    72,
+    circle(12, 12, 11, BLUE_SNOW) + stroke('M10.2 7.5l4.5 4.5-4.5 4.5', BLUE, 2.2),
+  ),
   icon(
     'icon_evaluate_submit',
     24,
@@ -201,7 +227,12 @@ const smallIcons = [
       stroke('M8 9h6M8 12.5h4', BLUE, 1.9) +
       stroke('M14.5 18l2.2 2.2 4-4.4', BLUE, 2),
   ),
-  icon('icon_menu_more', 24, 72, circle(5, 12, 2, '#333333') + circle(12, 12, 2, '#333333') + circle(19, 12, 2, '#333333')),
+  icon(
+    'icon_menu_more',
+    24,
+    72,
+    circle(5, 12, 2, '#333333') + circle(12, 12, 2, '#333333') + circle(19, 12, 2, '#333333'),
+  ),
   icon(
     'icon_task_date',
     24,
@@ -259,8 +290,10 @@ const tabIcons = [
     'icon_nav_home_selected',
     true,
     '',
-    fill('M12 3.2 21 10.6a1 1 0 0 1-.6 1.8H19v7.6a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 20v-7.6H3.6a1 1 0 0 1-.6-1.8z', BLUE) +
-      `<rect x="10" y="14.5" width="4" height="7" rx="1" fill="${WHITE}"/>`,
+    fill(
+      'M12 3.2 21 10.6a1 1 0 0 1-.6 1.8H19v7.6a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 20v-7.6H3.6a1 1 0 0 1-.6-1.8z',
+      BLUE,
+    ) + `<rect x="10" y="14.5" width="4" height="7" rx="1" fill="${WHITE}"/>`,
   ),
   navIcon(
     'icon_nav_home_unselected',
@@ -287,7 +320,11 @@ const tabIcons = [
     'icon_nav_mine_selected',
     true,
     '',
-    circle(12, 7.8, 4.6, BLUE) + fill('M3.8 20.2c0-4.4 3.7-7.6 8.2-7.6s8.2 3.2 8.2 7.6a1.3 1.3 0 0 1-1.3 1.3H5.1a1.3 1.3 0 0 1-1.3-1.3z', BLUE),
+    circle(12, 7.8, 4.6, BLUE) +
+      fill(
+        'M3.8 20.2c0-4.4 3.7-7.6 8.2-7.6s8.2 3.2 8.2 7.6a1.3 1.3 0 0 1-1.3 1.3H5.1a1.3 1.3 0 0 1-1.3-1.3z',
+        BLUE,
+      ),
   ),
   navIcon(
     'icon_nav_mine_unselected',
@@ -376,7 +413,11 @@ const entryIcons = [
     `<rect x="12" y="6" width="30" height="26" rx="5" fill="${BLUE_PALE}"/>` +
       `<rect x="6" y="13" width="30" height="27" rx="5" fill="url(#g)"/>` +
       circle(15, 21.5, 3.2, WHITE) +
-      fill('M8 36.5l9-9 6 5.5 4.5-4 8.5 8v.5a2.5 2.5 0 0 1-2.5 2.5h-23A2.5 2.5 0 0 1 8 38z', WHITE, 'opacity="0.95"'),
+      fill(
+        'M8 36.5l9-9 6 5.5 4.5-4 8.5 8v.5a2.5 2.5 0 0 1-2.5 2.5h-23A2.5 2.5 0 0 1 8 38z',
+        WHITE,
+        'opacity="0.95"',
+      ),
   ),
 ];
 
@@ -580,7 +621,10 @@ const emptyStates = [
   ),
   emptyState(
     'bitmap_empty_message',
-    fill('M96 70h128a18 18 0 0 1 18 18v70a18 18 0 0 1-18 18h-70l-30 24v-24H96a18 18 0 0 1-18-18V88a18 18 0 0 1 18-18z', 'url(#g)') +
+    fill(
+      'M96 70h128a18 18 0 0 1 18 18v70a18 18 0 0 1-18 18h-70l-30 24v-24H96a18 18 0 0 1-18-18V88a18 18 0 0 1 18-18z',
+      'url(#g)',
+    ) +
       circle(124, 123, 9, WHITE) +
       circle(160, 123, 9, WHITE) +
       circle(196, 123, 9, WHITE) +
@@ -819,9 +863,7 @@ function guidePage(name, illustration, extraDefs = '') {
 }
 
 const sparkles = (items) =>
-  items
-    .map(([x, y, s, c]) => (s > 0 ? at(x, y, s, plus(c)) : circle(x, y, -s, c)))
-    .join('');
+  items.map(([x, y, s, c]) => (s > 0 ? at(x, y, s, plus(c)) : circle(x, y, -s, c))).join('');
 
 const guides = [
   guidePage(
@@ -894,8 +936,19 @@ const guides = [
       `<rect x="345" y="780" width="60" height="90" rx="10" fill="url(#blue)"/>` +
       `<rect x="256" y="700" width="54" height="50" rx="10" fill="${BLUE_MIST}"/>` +
       `<rect x="440" y="700" width="54" height="50" rx="10" fill="${BLUE_MIST}"/>` +
-      at(120, 470, 4.6, fill('M12 21s-6-5.5-6-11a6 6 0 0 1 12 0c0 5.5-6 11-6 11z', 'url(#orange)') + circle(12, 10, 2.4, WHITE)) +
-      at(540, 420, 5.4, fill('M12 21s-6-5.5-6-11a6 6 0 0 1 12 0c0 5.5-6 11-6 11z', 'url(#teal)') + circle(12, 10, 2.4, WHITE)) +
+      at(
+        120,
+        470,
+        4.6,
+        fill('M12 21s-6-5.5-6-11a6 6 0 0 1 12 0c0 5.5-6 11-6 11z', 'url(#orange)') +
+          circle(12, 10, 2.4, WHITE),
+      ) +
+      at(
+        540,
+        420,
+        5.4,
+        fill('M12 21s-6-5.5-6-11a6 6 0 0 1 12 0c0 5.5-6 11-6 11z', 'url(#teal)') + circle(12, 10, 2.4, WHITE),
+      ) +
       stroke('M178 570c40 60 80 60 120 50', BLUE_PALE, 6, 'stroke-dasharray="4 16"') +
       stroke('M604 540c-20 50-50 70-96 70', BLUE_PALE, 6, 'stroke-dasharray="4 16"') +
       sparkles([

@@ -20,7 +20,14 @@ export interface ResidentCardProps {
 }
 
 /** The resident's photo, name, care level and bed on one card that is a button as a whole. */
-export function ResidentCard({ oldName, oldUrl, temporary, nurseLevelName, bed, onNavigate }: ResidentCardProps) {
+export function ResidentCard({
+  oldName,
+  oldUrl,
+  temporary,
+  nurseLevelName,
+  bed,
+  onNavigate,
+}: ResidentCardProps) {
   const isTemporary = temporary === 1;
   const bedLine = `${Strings.string_nurse_manage_bed}${bed ?? ''}`;
   const label = [oldName, nurseLevelName, isTemporary ? Strings.string_task_temporary : '', bedLine]

@@ -53,7 +53,8 @@ export function cornerRadii(props: CornerRadii): ImageStyle {
   if (props.borderTopLeftRadius !== undefined) radii.borderTopLeftRadius = props.borderTopLeftRadius;
   if (props.borderTopRightRadius !== undefined) radii.borderTopRightRadius = props.borderTopRightRadius;
   if (props.borderBottomLeftRadius !== undefined) radii.borderBottomLeftRadius = props.borderBottomLeftRadius;
-  if (props.borderBottomRightRadius !== undefined) radii.borderBottomRightRadius = props.borderBottomRightRadius;
+  if (props.borderBottomRightRadius !== undefined)
+    radii.borderBottomRightRadius = props.borderBottomRightRadius;
   return radii;
 }
 
