@@ -1,28 +1,7 @@
 import type { UserInfoPatch } from '../app/sessionSlices';
+import type { Role, UserInfoAnswer } from '../net/types';
 
-/** A role the service grants: `code` is one of the role codes of `Constant`, `name` its display name. */
-export interface Role {
-  code: string;
-  name: string;
-}
-
-/** The fields of the user-info answer the client reads. */
-export interface UserInfoAnswer {
-  userId?: string;
-  roleList?: Role[] | null;
-  avatar?: string;
-  name?: string;
-  phone?: string;
-  account?: string;
-  sexName?: string;
-  organizationId?: string;
-  departmentName?: string;
-  postIdName?: string;
-}
-
-export interface LoginAnswer {
-  token?: string;
-}
+export type { LoginAnswer, Role, UserInfoAnswer } from '../net/types';
 
 export const SERVICE_AGREEMENT_PATH = '/provide-web-operator/privacyAgreement/1';
 export const PRIVACY_POLICY_PATH = '/provide-web-operator/privacyAgreement/0';
@@ -46,7 +25,7 @@ export function isLoginAllowed(account: string, password: string): boolean {
 }
 
 /** The roles of an answer, or an empty list when it has none (which fails the login). */
-export function rolesOf(answer: UserInfoAnswer | null | undefined): Role[] {
+export function rolesOf(answer: Partial<UserInfoAnswer> | null | undefined): Role[] {
   const list = answer?.roleList;
   return Array.isArray(list) ? list : [];
 }

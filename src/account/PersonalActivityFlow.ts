@@ -10,7 +10,8 @@ import { pickPhotos, takePhoto, type PickedPhoto } from '../platform/photoPicker
 import { push } from '../platform/push';
 import { Strings } from '../ui/Strings';
 import { ToastUtil } from '../ui/ToastUtil';
-import { parseUploadAnswer, STORAGE_RATIONALE, type PictureSource } from './PersonalActivityLogic';
+import { readUploadedFiles } from '../net/uploadAnswer';
+import { STORAGE_RATIONALE, type PictureSource } from './PersonalActivityLogic';
 
 const AVATAR_FILE_TYPE = '7';
 
@@ -33,8 +34,8 @@ export async function pickAvatar(source: Exclude<PictureSource, 'cancel'>): Prom
  * failed; the HTTP client has said what went wrong where it could.
  */
 export async function changeAvatar(photo: PickedPhoto): Promise<string | null> {
-  const uploaded = parseUploadAnswer(await CommonApi.upload([photo], AVATAR_FILE_TYPE));
-  if (!uploaded) return null;
+  const uploaded = readUploadedFiles(await CommonApi.upload([photo], AVATAR_FILE_TYPE))?.[0];
+  if (!uploaded || uploaded.fileUrl === '') return null;
   const result = await MineApi.modifyUserInfo(uploaded.fileUrl, uploaded.fileId);
   if (!result.ok) return null;
   ToastUtil.showShort(Strings.string_modify_ok);

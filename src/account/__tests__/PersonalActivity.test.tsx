@@ -7,7 +7,7 @@ import { EventBus } from '../../app/EventBus';
 import { EventConstants } from '../../app/EventConstants';
 import { clearUserInfo, setUserInfo, store } from '../../app/store';
 import { ToastUtil } from '../../ui/ToastUtil';
-import { ok, renderScreens, settle, stackNames, stubService, topParams, type Answer } from './accountHarness';
+import { ok, pressBack, renderScreens, settle, stackNames, stubService, topParams, type Answer } from './accountHarness';
 
 jest.mock('jpush-react-native', () => ({
   __esModule: true,
@@ -103,6 +103,9 @@ describe('PersonalActivity', () => {
       store.dispatch(setUserInfo({ phone: '13900001111' }));
       EventBus.post(EventConstants.EVENT_REFRESH_PERSONAL, []);
     });
+    pressBack();
+    await settle();
+    expect(stackNames()).toEqual(['MainActivity', 'PersonalActivity']);
     expect(screen.getByText('13900001111')).toBeTruthy();
   });
 

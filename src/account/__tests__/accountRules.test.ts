@@ -1,6 +1,5 @@
 import { chooseRole, initialChoice, rolePicture } from '../IdentityActivityChoice';
 import { isLoginAllowed, loginSequence, rolesOf, userRecordFromAnswer } from '../LoginActivityLogic';
-import { parseUploadAnswer } from '../PersonalActivityLogic';
 
 describe('isLoginAllowed', () => {
   it.each([
@@ -111,26 +110,5 @@ describe('role choice', () => {
     ['Nurse', 'bg_identity_attendant'],
   ])('code %j shows %s', (code, picture) => {
     expect(rolePicture(code)).toBe(picture);
-  });
-});
-
-describe('parseUploadAnswer', () => {
-  const ok = JSON.stringify({ code: '00000', msg: '', data: [{ fileId: 'f1', fileUrl: 'http://x/f1.png' }, { fileId: 'f2', fileUrl: 'u2' }] });
-  it.each([
-    [ok, { fileUrl: 'http://x/f1.png', fileId: 'f1' }],
-    [JSON.stringify({ data: [{ fileId: 12, fileUrl: 'u' }] }), { fileUrl: 'u', fileId: 12 }],
-    [undefined, null],
-    ['', null],
-    ['<html>502</html>', null],
-    ['null', null],
-    ['[]', null],
-    [JSON.stringify({ code: '99999', msg: '服务器异常' }), null],
-    [JSON.stringify({ data: [] }), null],
-    [JSON.stringify({ data: {} }), null],
-    [JSON.stringify({ data: [null] }), null],
-    [JSON.stringify({ data: [{ fileId: 'f1' }] }), null],
-    [JSON.stringify({ data: [{ fileUrl: 'u' }] }), null],
-  ])('%s -> %j', (text, expected) => {
-    expect(parseUploadAnswer(text)).toEqual(expected);
   });
 });
