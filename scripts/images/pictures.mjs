@@ -549,8 +549,10 @@ const brandIcons = [
     'icon_launcher',
     96,
     288,
-    `<rect width="96" height="96" rx="22" fill="url(#g)"/>` +
-      circle(78, 16, 26, WHITE, 'opacity="0.08"') +
+    `<clipPath id="c"><rect width="96" height="96" rx="22"/></clipPath>` +
+      `<g clip-path="url(#c)"><rect width="96" height="96" fill="url(#g)"/>` +
+      circle(78, 16, 26, WHITE, 'opacity="0.1"') +
+      `</g>` +
       at(18, 19, 2.5, fill(HEART, WHITE)) +
       at(37.5, 35, 0.88, plus(BLUE)),
     linear('g', '#6C8FFF', '#3F63E0', 1, 1),
