@@ -3,7 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, pressBack, shot, startAfterGuide, toast } from './helpers';
 
 async function openMineTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).or(page.getByRole('button', { name: '我的' })).first().click();
+  await page
+    .getByRole('tab', { name: '我的' })
+    .or(page.getByRole('button', { name: '我的' }))
+    .first()
+    .click();
 }
 
 /** The signed-out mine tab leads to the login screen. */

@@ -29,7 +29,13 @@ export function IdentityActivityView({ choice, onChoose, onConfirm, onBack }: Id
     <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.top}>
         {onBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={BACK} hitSlop={Dimens.px_16} onPress={onBack} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={BACK}
+            hitSlop={Dimens.px_16}
+            onPress={onBack}
+            style={styles.back}
+          >
             <Image source={Images.icon_back_black} style={styles.backIcon} />
           </Pressable>
         ) : null}
@@ -68,7 +74,12 @@ const styles = StyleSheet.create({
   backIcon: { width: Dimens.px_40, height: Dimens.px_40, resizeMode: 'contain' },
   scroll: { paddingHorizontal: Dimens.px_48, paddingBottom: Dimens.px_40 },
   heading: { marginTop: Dimens.px_40, fontSize: Dimens.px_48, fontWeight: '600', color: Colors.color_333333 },
-  subheading: { marginTop: Dimens.px_16, marginBottom: Dimens.px_16, fontSize: Dimens.px_28, color: Colors.color_999999 },
+  subheading: {
+    marginTop: Dimens.px_16,
+    marginBottom: Dimens.px_16,
+    fontSize: Dimens.px_28,
+    color: Colors.color_999999,
+  },
   button: {
     marginHorizontal: Dimens.px_48,
     marginBottom: Dimens.px_60,

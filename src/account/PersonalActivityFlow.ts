@@ -25,7 +25,9 @@ export async function pickAvatar(source: Exclude<PictureSource, 'cancel'>): Prom
   }
   if (!granted) return null;
   const photos =
-    source === 'camera' ? await takePhoto({ cropCircle: true }) : await pickPhotos({ max: 1, cropCircle: true });
+    source === 'camera'
+      ? await takePhoto({ cropCircle: true })
+      : await pickPhotos({ max: 1, cropCircle: true });
   return photos[0] ?? null;
 }
 

@@ -15,7 +15,13 @@ export interface PersonalActivityRowProps {
 }
 
 /** A labelled line of the personal record, with a thin rule below. */
-export function PersonalActivityRow({ label, value, children, arrow = false, onPress }: PersonalActivityRowProps) {
+export function PersonalActivityRow({
+  label,
+  value,
+  children,
+  arrow = false,
+  onPress,
+}: PersonalActivityRowProps) {
   const content = (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -50,7 +56,13 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.color_EBEBEB,
   },
   label: { fontSize: Dimens.px_30, color: Colors.color_333333 },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: Dimens.px_32 },
+  right: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: Dimens.px_32,
+  },
   value: { fontSize: Dimens.px_28, color: Colors.color_666666, textAlign: 'right', flexShrink: 1 },
   arrow: { width: Dimens.px_28, height: Dimens.px_28, marginLeft: Dimens.px_12, resizeMode: 'contain' },
 });

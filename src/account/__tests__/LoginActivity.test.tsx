@@ -49,7 +49,9 @@ beforeEach(() => {
     toasts.push(String(text));
   });
   events = [];
-  EventBus.get(EventConstants.EVENT_REFRESH_HOME, (payload) => events.push([EventConstants.EVENT_REFRESH_HOME, payload]));
+  EventBus.get(EventConstants.EVENT_REFRESH_HOME, (payload) =>
+    events.push([EventConstants.EVENT_REFRESH_HOME, payload]),
+  );
   jest.mocked(JPush.setAlias).mockClear();
 });
 
@@ -154,10 +156,30 @@ describe('LoginActivity', () => {
   });
 
   it.each([
-    ['the service refuses the login', { '/nurse/user/login': { code: 'A0201', msg: '账号或密码错误' } }, ['账号或密码错误', '登录失败'], ''],
-    ['there is no connection', { '/nurse/user/login': 'offline' as const }, ['网络异常，请检查您的网络', '登录失败'], ''],
-    ['the user record has no roles', { '/nurse/user/queryUser': ok(userAnswer([])) }, ['登录失败'], 'tok-new'],
-    ['the user record cannot be read', { '/nurse/user/queryUser': { code: '99999', msg: 'x' } }, ['服务器异常', '登录失败'], 'tok-new'],
+    [
+      'the service refuses the login',
+      { '/nurse/user/login': { code: 'A0201', msg: '账号或密码错误' } },
+      ['账号或密码错误', '登录失败'],
+      '',
+    ],
+    [
+      'there is no connection',
+      { '/nurse/user/login': 'offline' as const },
+      ['网络异常，请检查您的网络', '登录失败'],
+      '',
+    ],
+    [
+      'the user record has no roles',
+      { '/nurse/user/queryUser': ok(userAnswer([])) },
+      ['登录失败'],
+      'tok-new',
+    ],
+    [
+      'the user record cannot be read',
+      { '/nurse/user/queryUser': { code: '99999', msg: 'x' } },
+      ['服务器异常', '登录失败'],
+      'tok-new',
+    ],
   ])('stays signed out when %s', async (_case, routes, expectedToasts, token) => {
     service([nurse], routes as Routes);
     await renderScreens('LoginActivity');

@@ -7,7 +7,16 @@ import { EventBus } from '../../app/EventBus';
 import { EventConstants } from '../../app/EventConstants';
 import { clearUserInfo, setUserInfo, store } from '../../app/store';
 import { ToastUtil } from '../../ui/ToastUtil';
-import { ok, pressBack, renderScreens, settle, stackNames, stubService, topParams, type Answer } from './accountHarness';
+import {
+  ok,
+  pressBack,
+  renderScreens,
+  settle,
+  stackNames,
+  stubService,
+  topParams,
+  type Answer,
+} from './accountHarness';
 
 jest.mock('jpush-react-native', () => ({
   __esModule: true,
@@ -56,8 +65,14 @@ beforeEach(() => {
   for (const name of [EventConstants.EVENT_REFRESH_MINE, EventConstants.EVENT_ROLE_CHANGED]) {
     EventBus.get(name, (payload) => events.push([name, payload]));
   }
-  jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset().mockResolvedValue(picked as never);
-  jest.mocked(ImagePicker.launchCameraAsync).mockReset().mockResolvedValue(picked as never);
+  jest
+    .mocked(ImagePicker.launchImageLibraryAsync)
+    .mockReset()
+    .mockResolvedValue(picked as never);
+  jest
+    .mocked(ImagePicker.launchCameraAsync)
+    .mockReset()
+    .mockResolvedValue(picked as never);
   jest.mocked(JPush.deleteAlias).mockReset();
 });
 
@@ -85,7 +100,20 @@ describe('PersonalActivity', () => {
   it('shows the stored record row by row', async () => {
     stubService({});
     await renderScreens('PersonalActivity');
-    for (const text of ['用户名', '李静', '联系方式', '13812345678', '性别', '女', '所属部门', '护理一部', '岗位', '责任护士', '账号', 'nurse01']) {
+    for (const text of [
+      '用户名',
+      '李静',
+      '联系方式',
+      '13812345678',
+      '性别',
+      '女',
+      '所属部门',
+      '护理一部',
+      '岗位',
+      '责任护士',
+      '账号',
+      'nurse01',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(shownAvatar()).toBe('http://files/old.png');
@@ -113,7 +141,9 @@ describe('PersonalActivity', () => {
     stubService({});
     await renderScreens('PersonalActivity');
     fireEvent.press(screen.getByRole('button', { name: '头像' }));
-    expect(['拍摄', '从相册选择', '取消'].map((t) => screen.getByRole('button', { name: t }))).toHaveLength(3);
+    expect(['拍摄', '从相册选择', '取消'].map((t) => screen.getByRole('button', { name: t }))).toHaveLength(
+      3,
+    );
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     await settle();
     expect(screen.queryByRole('button', { name: '拍摄' })).toBeNull();
@@ -147,7 +177,9 @@ describe('PersonalActivity', () => {
   it('asks for the storage permission with its texts and stops silently when refused', async () => {
     const calls = stubService({});
     jest.replaceProperty(Platform, 'OS', 'android');
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    const request = jest
+      .spyOn(PermissionsAndroid, 'request')
+      .mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
     await renderScreens('PersonalActivity');
     await chooseSource('从相册选择');
     expect(request).toHaveBeenCalledWith(expect.any(String), {
@@ -164,7 +196,9 @@ describe('PersonalActivity', () => {
 
   it('ends silently when the picker is cancelled', async () => {
     const calls = stubService({});
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true, assets: null } as never);
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue({ canceled: true, assets: null } as never);
     await renderScreens('PersonalActivity');
     await chooseSource('从相册选择');
     expect(calls).toHaveLength(0);
@@ -175,7 +209,13 @@ describe('PersonalActivity', () => {
     ['an upload answered with an error page', { status: 500, body: '<html>oops</html>' }, ok(), [], 1],
     ['an upload without a connection', 'offline', ok(), [], 1],
     ['an upload envelope without files', { status: 200, body: JSON.stringify(ok([])) }, ok(), [], 1],
-    ['a refused change', { status: 200, body: uploadAnswer }, { code: 'B0001', msg: '头像修改失败' }, ['头像修改失败'], 2],
+    [
+      'a refused change',
+      { status: 200, body: uploadAnswer },
+      { code: 'B0001', msg: '头像修改失败' },
+      ['头像修改失败'],
+      2,
+    ],
   ])('keeps the old avatar after %s', async (_case, upload, modify, expectedToasts, requests) => {
     const calls = stubService({ '/base/file/upload/app': upload, '/nurse/user/modifyUser': modify });
     await renderScreens('PersonalActivity');
@@ -191,13 +231,17 @@ describe('PersonalActivity', () => {
     const calls = stubService({});
     const steps: string[] = [];
     jest.mocked(JPush.deleteAlias).mockImplementation((params: unknown) => {
-      steps.push(`deleteAlias ${JSON.stringify(params)} while ${store.getState().userInfo.userId || 'cleared'}`);
+      steps.push(
+        `deleteAlias ${JSON.stringify(params)} while ${store.getState().userInfo.userId || 'cleared'}`,
+      );
     });
     const unsubscribe = store.subscribe(() => {
       if (store.getState().userInfo.userId === '' && !steps.includes('cleared')) steps.push('cleared');
     });
     EventBus.get(EventConstants.EVENT_REFRESH_MINE, () => steps.push('EVENT_REFRESH_MINE'));
-    EventBus.get(EventConstants.EVENT_ROLE_CHANGED, (code) => steps.push(`EVENT_ROLE_CHANGED ${JSON.stringify(code)}`));
+    EventBus.get(EventConstants.EVENT_ROLE_CHANGED, (code) =>
+      steps.push(`EVENT_ROLE_CHANGED ${JSON.stringify(code)}`),
+    );
 
     await renderScreens('PersonalActivity');
     fireEvent.press(screen.getByRole('button', { name: '退出登录' }));

@@ -36,7 +36,10 @@ export type Routes = Record<string, Answer | ((call: Call) => Answer)>;
 export function stubService(routes: Routes): Call[] {
   const calls: Call[] = [];
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, 'http://stub');
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+      'http://stub',
+    );
     const path = url.pathname.replace(/^.*?(?=\/(nurse|base)\/)/, '');
     const headers = new Headers(init?.headers as HeadersInit | undefined);
     let body: unknown = init?.body;
@@ -47,14 +50,23 @@ export function stubService(routes: Routes): Call[] {
         // left as text
       }
     }
-    const call: Call = { method: init?.method ?? 'GET', path, query: url.searchParams, token: headers.get('token'), body };
+    const call: Call = {
+      method: init?.method ?? 'GET',
+      path,
+      query: url.searchParams,
+      token: headers.get('token'),
+      body,
+    };
     calls.push(call);
     const route = routes[path];
     const answer = typeof route === 'function' ? route(call) : route;
     if (answer === undefined) return new Response('not found', { status: 404 });
     if (answer === 'offline') throw new TypeError('Network request failed');
     if ('status' in answer) return new Response(answer.body, { status: answer.status });
-    return new Response(JSON.stringify(answer), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    return new Response(JSON.stringify(answer), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
   }) as typeof fetch;
   return calls;
 }
@@ -115,9 +127,18 @@ const ours: Partial<Record<ScreenName, React.ComponentType<object>>> = {
 const targets: ScreenName[] = ['MainActivity', 'WebActivity', 'ModifyPhoneActivity'];
 
 /** Renders the stack with `first` at the bottom and `screen` opened on top of it. */
-export async function renderScreens(screen: ScreenName, params?: Record<string, unknown>, first: ScreenName = 'MainActivity') {
+export async function renderScreens(
+  screen: ScreenName,
+  params?: Record<string, unknown>,
+  first: ScreenName = 'MainActivity',
+) {
   const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {targets.map((name) => (

@@ -7,7 +7,16 @@ import { clearUserInfo, setUserInfo, store } from '../../app/store';
 import { UserUtil } from '../../app/UserUtil';
 import { Images } from '../../ui/Images';
 import { ToastUtil } from '../../ui/ToastUtil';
-import { installBackKey, ok, openScreen, pressBack, renderScreens, settle, stackNames, stubService } from './accountHarness';
+import {
+  installBackKey,
+  ok,
+  openScreen,
+  pressBack,
+  renderScreens,
+  settle,
+  stackNames,
+  stubService,
+} from './accountHarness';
 
 const nurse = { code: 'nurse', name: '护士' };
 const doctor = { code: 'doctor', name: '医生' };
@@ -28,7 +37,14 @@ beforeEach(() => {
   installBackKey();
   store.dispatch(clearUserInfo());
   store.dispatch(
-    setUserInfo({ token: 'tok-1', userId: 'u-1', identity: doctor, name: '王芳', account: 'multi01', sequence: 4 }),
+    setUserInfo({
+      token: 'tok-1',
+      userId: 'u-1',
+      identity: doctor,
+      name: '王芳',
+      account: 'multi01',
+      sequence: 4,
+    }),
   );
   events = [];
   for (const name of watched) {
@@ -83,11 +99,9 @@ describe('LoginIdentityActivity', () => {
     await renderScreens('LoginIdentityActivity', { roleList: [nurse, doctor, attendant] });
     fireEvent.press(card('护士'));
     fireEvent.press(card('护工'));
-    expect([card('护士'), card('医生'), card('护工')].map((c) => c.props.accessibilityState?.checked)).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect(
+      [card('护士'), card('医生'), card('护工')].map((c) => c.props.accessibilityState?.checked),
+    ).toEqual([false, false, true]);
   });
 
   it('drops the token on the back key and returns signed out, keeping the other fields', async () => {
