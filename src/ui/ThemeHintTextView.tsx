@@ -7,7 +7,13 @@ export interface ThemeHintTextViewProps extends TextProps, ThemeColorProps {
   hintColor?: string;
 }
 
-export function ThemeHintTextView({ hintColor, lightColor, darkColor, style, ...rest }: ThemeHintTextViewProps) {
+export function ThemeHintTextView({
+  hintColor,
+  lightColor,
+  darkColor,
+  style,
+  ...rest
+}: ThemeHintTextViewProps) {
   const color = hintColor ?? Util.getThemeColor({ lightColor, darkColor }, 'text');
   return <Text style={[{ color }, style]} {...rest} />;
 }

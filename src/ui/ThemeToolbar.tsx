@@ -27,7 +27,10 @@ export function ThemeToolbar({
   showRight = false,
   rightView,
 }: ThemeToolbarProps) {
-  const backgroundColor = Util.getThemeColor({ lightColor: lightBgColor, darkColor: darkBgColor }, 'background');
+  const backgroundColor = Util.getThemeColor(
+    { lightColor: lightBgColor, darkColor: darkBgColor },
+    'background',
+  );
   const color = Util.getThemeColor({}, 'text');
   const back = Util.isDarkModel() ? Images.icon_back_white : Images.icon_back_black;
   return (

@@ -58,7 +58,9 @@ describe('Strings', () => {
   it('has the agreement keywords inside the agreement line', () => {
     const line = Strings.string_login_protocol;
     expect(line.indexOf(Strings.string_login_protocol_key1)).toBeGreaterThan(0);
-    expect(line.indexOf(Strings.string_login_protocol_key2)).toBeGreaterThan(line.indexOf(Strings.string_login_protocol_key1));
+    expect(line.indexOf(Strings.string_login_protocol_key2)).toBeGreaterThan(
+      line.indexOf(Strings.string_login_protocol_key1),
+    );
   });
 
   describe('operator lines', () => {

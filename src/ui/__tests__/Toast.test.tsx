@@ -66,7 +66,12 @@ describe('Toast', () => {
     Toast.show('默认');
     Toast.show('红色', 1200, { textStyle: { color: 'red' } });
     flush();
-    expect(textStyleOf('默认')).toMatchObject({ color: '#FFFFFF', fontSize: 30, backgroundColor: '#282828', borderRadius: 22 });
+    expect(textStyleOf('默认')).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 30,
+      backgroundColor: '#282828',
+      borderRadius: 22,
+    });
     expect(textStyleOf('红色')).toMatchObject({ color: 'red', fontSize: 30 });
   });
 

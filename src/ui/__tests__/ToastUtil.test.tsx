@@ -61,7 +61,10 @@ describe('ToastUtil with the phone toast', () => {
     withPlatform('android', ({ ToastUtil, Toast, native, ToastAndroid }) => {
       const drawn = jest.spyOn(Toast, 'show');
       ToastUtil[operation]('网络异常');
-      expect(native[nativeCall]).toHaveBeenCalledWith('网络异常', ...constants.map((name) => ToastAndroid[name]));
+      expect(native[nativeCall]).toHaveBeenCalledWith(
+        '网络异常',
+        ...constants.map((name) => ToastAndroid[name]),
+      );
       expect(native.show.mock.calls.length + native.showWithGravity.mock.calls.length).toBe(1);
       expect(drawn).not.toHaveBeenCalled();
     });

@@ -83,16 +83,21 @@ describe('Dimens', () => {
     expect(names).toHaveLength(1024);
     for (let n = 0; n <= 1000; n++) expect(names).toContain(`px_${n}`);
     expect(names).toContain('px_0_5');
-    expect(names.filter((name) => name.startsWith('px_m_')).sort()).toEqual(negatives.map((n) => `px_m_${n}`).sort());
+    expect(names.filter((name) => name.startsWith('px_m_')).sort()).toEqual(
+      negatives.map((n) => `px_m_${n}`).sort(),
+    );
   });
 
   it('holds px2dp of each number, and each negative mirrors its positive', () => {
     for (const [name, value] of Object.entries(m.Dimens)) {
-      const design = name === 'px_0_5' ? 0.5 : name.startsWith('px_m_') ? -Number(name.slice(5)) : Number(name.slice(3));
+      const design =
+        name === 'px_0_5' ? 0.5 : name.startsWith('px_m_') ? -Number(name.slice(5)) : Number(name.slice(3));
       expect(value).toBeCloseTo(m.px2dp(design), 10);
     }
     for (const n of negatives) {
-      expect(m.Dimens[`px_m_${n}` as keyof typeof m.Dimens]).toBe(-m.Dimens[`px_${n}` as keyof typeof m.Dimens]);
+      expect(m.Dimens[`px_m_${n}` as keyof typeof m.Dimens]).toBe(
+        -m.Dimens[`px_${n}` as keyof typeof m.Dimens],
+      );
     }
     expect(m.Dimens.px_m_84).toBe(-m.Dimens.px_84);
     expect(m.Dimens.px_1000).toBeCloseTo((1000 * 360) / 750, 10);

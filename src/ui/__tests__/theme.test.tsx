@@ -24,7 +24,12 @@ describe('splitKeyLightText', () => {
       'the agreement line',
       AGREEMENT,
       ['《服务协议》', '《隐私政策》'],
-      [{ text: '我已阅读并同意' }, { text: '《服务协议》', keyIndex: 0 }, { text: '和' }, { text: '《隐私政策》', keyIndex: 1 }],
+      [
+        { text: '我已阅读并同意' },
+        { text: '《服务协议》', keyIndex: 0 },
+        { text: '和' },
+        { text: '《隐私政策》', keyIndex: 1 },
+      ],
     ],
     [
       'plain words after the last keyword',
@@ -32,7 +37,12 @@ describe('splitKeyLightText', () => {
       ['《协议》'],
       [{ text: '点击' }, { text: '《协议》', keyIndex: 0 }, { text: '查看详情' }],
     ],
-    ['a keyword at the very start', '《协议》在此', ['《协议》'], [{ text: '《协议》', keyIndex: 0 }, { text: '在此' }]],
+    [
+      'a keyword at the very start',
+      '《协议》在此',
+      ['《协议》'],
+      [{ text: '《协议》', keyIndex: 0 }, { text: '在此' }],
+    ],
     ['no keywords', '一行字', [], [{ text: '一行字' }]],
     ['a keyword that is not there', '一行字', ['没有'], [{ text: '一行字' }]],
     [
@@ -60,7 +70,12 @@ describe('ThemeKeyLightTextView', () => {
       />,
     );
     const pieces = screen.UNSAFE_getAllByType(Text);
-    expect(pieces.map((piece) => piece.props.children)).toEqual(['我已阅读并同意', '《服务协议》', '和', '《隐私政策》']);
+    expect(pieces.map((piece) => piece.props.children)).toEqual([
+      '我已阅读并同意',
+      '《服务协议》',
+      '和',
+      '《隐私政策》',
+    ]);
     expect(pieces.map((piece) => styleOf(piece).color)).toEqual(['#666666', '#4D76F5', '#666666', '#4D76F5']);
     expect(pieces.every((piece) => styleOf(piece).fontSize === 12)).toBe(true);
     expect(pieces.filter((piece) => piece.props.onPress)).toHaveLength(2);
@@ -72,7 +87,14 @@ describe('ThemeKeyLightTextView', () => {
 
   it('uses the caller keyword colour and the theme text colour by default', () => {
     render(
-      <ThemeKeyLightTextView text="点击《协议》查看详情" fontSize={10} keywords={['《协议》']} clickWords={['x']} onClick={jest.fn()} keyLightColor="#FF0000" />,
+      <ThemeKeyLightTextView
+        text="点击《协议》查看详情"
+        fontSize={10}
+        keywords={['《协议》']}
+        clickWords={['x']}
+        onClick={jest.fn()}
+        keyLightColor="#FF0000"
+      />,
     );
     expect(styleOf(screen.getByText('《协议》')).color).toBe('#FF0000');
     expect(styleOf(screen.getByText('查看详情')).color).toBe('#000000');
@@ -105,7 +127,12 @@ describe('themed views', () => {
   it('keeps the light colours while the phone is set to dark', () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 812 },
+          insets: { top: 20, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <ThemeScreenView testID="screen" darkColor="#111111">
           <ThemeView testID="view" />
           <ThemeTextView>正文</ThemeTextView>
@@ -129,11 +156,19 @@ describe('themed views', () => {
     render(
       <>
         <ThemeHintTextView hintColor="#999999">提示</ThemeHintTextView>
-        <ThemeTextInput testID="input" lightColor="#F4F5F9" lightTextColor="#333333" lightHintColor="#CCCCCC" />
+        <ThemeTextInput
+          testID="input"
+          lightColor="#F4F5F9"
+          lightTextColor="#333333"
+          lightHintColor="#CCCCCC"
+        />
       </>,
     );
     expect(styleOf(screen.getByText('提示')).color).toBe('#999999');
-    expect(styleOf(screen.getByTestId('input'))).toMatchObject({ backgroundColor: '#F4F5F9', color: '#333333' });
+    expect(styleOf(screen.getByTestId('input'))).toMatchObject({
+      backgroundColor: '#F4F5F9',
+      color: '#333333',
+    });
     expect(screen.getByTestId('input').props.placeholderTextColor).toBe('#CCCCCC');
   });
 });
@@ -143,7 +178,13 @@ describe('ThemeToolbar', () => {
     const onNavigate = jest.fn();
     render(<ThemeToolbar title="老人看护" onNavigate={onNavigate} rightView={<Text>更多</Text>} />);
     const title = screen.getByText('老人看护');
-    expect(styleOf(title)).toMatchObject({ fontSize: 36, fontWeight: '500', left: 200, right: 200, color: '#000000' });
+    expect(styleOf(title)).toMatchObject({
+      fontSize: 36,
+      fontWeight: '500',
+      left: 200,
+      right: 200,
+      color: '#000000',
+    });
     expect(title.props.numberOfLines).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(onNavigate).toHaveBeenCalledTimes(1);
@@ -151,7 +192,15 @@ describe('ThemeToolbar', () => {
   });
 
   it('hides the back button and shows the right view when asked', () => {
-    render(<ThemeToolbar title="活动池" showLeft={false} showRight rightView={<Text>更多</Text>} lightBgColor="#F4F5F9" />);
+    render(
+      <ThemeToolbar
+        title="活动池"
+        showLeft={false}
+        showRight
+        rightView={<Text>更多</Text>}
+        lightBgColor="#F4F5F9"
+      />,
+    );
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByText('更多')).toBeTruthy();
     expect(styleOf(screen.root)).toMatchObject({ backgroundColor: '#F4F5F9', height: 115, width: 750 });

@@ -61,6 +61,7 @@ describe('toastLayerPlacement', () => {
     const style = toastLayerPlacement(position, 80, 800);
     expect(style).toMatchObject({ position: 'absolute', left: 0, right: 0, ...expected });
     if (position !== ToastPosition.CENTER) expect(style.height).toBeUndefined();
-    if (position !== ToastPosition.TOP && position !== ToastPosition.CENTER) expect(style.top).toBeUndefined();
+    if (position !== ToastPosition.TOP && position !== ToastPosition.CENTER)
+      expect(style.top).toBeUndefined();
   });
 });
