@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Appearance, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Appearance, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors } from '../Colors';
@@ -14,7 +14,8 @@ import { ThemeToolbar } from '../ThemeToolbar';
 import { ThemeView } from '../ThemeView';
 import { Util } from '../Util';
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) as Record<string, unknown> | undefined) ?? {};
 
 const AGREEMENT = '我已阅读并同意《服务协议》和《隐私政策》';
 
