@@ -38,7 +38,10 @@ const userId = () => UserUtil.getUserInfo().userId;
 /** Home, leave, messages, knowledge and news, care plans, vital signs, assessments, albums. */
 export const Api = {
   getHomePage(): Promise<HttpResult<HomePage>> {
-    return HttpUtil.getRequest({ url: '/nurse/home/getHomePage', params: { organizationId: organizationId() } });
+    return HttpUtil.getRequest({
+      url: '/nurse/home/getHomePage',
+      params: { organizationId: organizationId() },
+    });
   },
 
   doLeave(
@@ -119,10 +122,18 @@ export const Api = {
   },
 
   getBuildData(): Promise<HttpResult<LocationNode[]>> {
-    return HttpUtil.getRequest({ url: '/nurse/dailyData/getBuild', params: { organizationId: organizationId() } });
+    return HttpUtil.getRequest({
+      url: '/nurse/dailyData/getBuild',
+      params: { organizationId: organizationId() },
+    });
   },
 
-  getLifeOldList(build: string, level: string, roomNo: string, bedNo: string): Promise<HttpResult<VitalResident[]>> {
+  getLifeOldList(
+    build: string,
+    level: string,
+    roomNo: string,
+    bedNo: string,
+  ): Promise<HttpResult<VitalResident[]>> {
     const clinical = UserUtil.isNurseRole() || UserUtil.isDoctorRole();
     return HttpUtil.getRequest({
       url: '/nurse/dailyData/getOldList',
@@ -137,7 +148,12 @@ export const Api = {
     });
   },
 
-  getDailyOldList(build: string, level: string, roomNo: string, sort: string): Promise<HttpResult<Page<DailyResident>>> {
+  getDailyOldList(
+    build: string,
+    level: string,
+    roomNo: string,
+    sort: string,
+  ): Promise<HttpResult<Page<DailyResident>>> {
     return HttpUtil.postRequest({
       url: '/nurse/evaluate/v2/listElderly',
       data: {
@@ -191,7 +207,12 @@ export const Api = {
   ): Promise<HttpResult<unknown>> {
     return HttpUtil.postRequest({
       url: '/nurse/evaluate/v2/confirmToSubmit',
-      data: { everyDayType, evaluationTime: evaluationTime || '', oldMenId, organizationId: organizationId() },
+      data: {
+        everyDayType,
+        evaluationTime: evaluationTime || '',
+        oldMenId,
+        organizationId: organizationId(),
+      },
     });
   },
 
@@ -221,8 +242,15 @@ export const Api = {
     return HttpUtil.getRequest({ url: '/nurse/photo/getAlbumList', params: { pageNum, pageSize, photoId } });
   },
 
-  getAlbumDetailList(albumId: string, pageNum: number, pageSize: number): Promise<HttpResult<Page<AlbumDay>>> {
-    return HttpUtil.getRequest({ url: '/nurse/photo/getAlbumDetail', params: { pageNum, pageSize, albumId } });
+  getAlbumDetailList(
+    albumId: string,
+    pageNum: number,
+    pageSize: number,
+  ): Promise<HttpResult<Page<AlbumDay>>> {
+    return HttpUtil.getRequest({
+      url: '/nurse/photo/getAlbumDetail',
+      params: { pageNum, pageSize, albumId },
+    });
   },
 
   /** An empty `aid` creates an album in the group `id`. */

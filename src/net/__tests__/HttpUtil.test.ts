@@ -259,7 +259,9 @@ describe('what goes on the wire', () => {
       params: { pageNum: 1, pageSize: 10, gone: undefined, build: '', name: '张 三&李=四', none: null },
     });
     expect(server.received[0].path).toBe('/nurse/q');
-    expect(server.received[0].rawQuery).toBe('pageNum=1&pageSize=10&build=&name=%E5%BC%A0%20%E4%B8%89%26%E6%9D%8E%3D%E5%9B%9B');
+    expect(server.received[0].rawQuery).toBe(
+      'pageNum=1&pageSize=10&build=&name=%E5%BC%A0%20%E4%B8%89%26%E6%9D%8E%3D%E5%9B%9B',
+    );
   });
 
   it('sends a JSON body only when data is given', async () => {
@@ -288,7 +290,11 @@ describe('postFile', () => {
 
   it('posts the form with the token and a multipart boundary, and hands back the text', async () => {
     store.dispatch(setUserInfo({ token: 'tok-up', userId: 'u1' }));
-    const body = JSON.stringify({ code: '00000', msg: '', data: [{ fileId: 'f1', fileUrl: '/files/f1.png' }] });
+    const body = JSON.stringify({
+      code: '00000',
+      msg: '',
+      data: [{ fileId: 'f1', fileUrl: '/files/f1.png' }],
+    });
     server.routes.set('/base/file/upload/app', () => ({ body }));
     const show = jest.spyOn(LoadingDialog, 'show');
 

@@ -19,12 +19,22 @@ describe('readEnvelope', () => {
     [
       'session gone',
       '{"code":"sys_login_none","msg":"请重新登录"}',
-      { kind: 'refused', toast: '请重新登录', envelope: { code: 'sys_login_none', msg: '请重新登录' }, login: true },
+      {
+        kind: 'refused',
+        toast: '请重新登录',
+        envelope: { code: 'sys_login_none', msg: '请重新登录' },
+        login: true,
+      },
     ],
     [
       'other refusal',
       '{"code":"A0400","msg":"密码错误","data":null}',
-      { kind: 'refused', toast: '密码错误', envelope: { code: 'A0400', msg: '密码错误', data: null }, login: false },
+      {
+        kind: 'refused',
+        toast: '密码错误',
+        envelope: { code: 'A0400', msg: '密码错误', data: null },
+        login: false,
+      },
     ],
     [
       'refusal without msg',
@@ -42,7 +52,11 @@ describe('readEnvelope', () => {
       { kind: 'refused', toast: TEXT_BAD_ANSWER, envelope: { code: 'sys_login_none', msg: '' }, login: true },
     ],
     ['code is a number', '{"code":0,"data":{}}', { kind: 'refused', toast: TEXT_BAD_ANSWER, login: false }],
-    ['code is a number, msg is a text', '{"code":500,"msg":"出错了"}', { kind: 'refused', toast: '出错了', login: false }],
+    [
+      'code is a number, msg is a text',
+      '{"code":500,"msg":"出错了"}',
+      { kind: 'refused', toast: '出错了', login: false },
+    ],
     ['no code at all', '{"data":{}}', { kind: 'refused', toast: TEXT_BAD_ANSWER, login: false }],
     ['not JSON', '<html>502 Bad Gateway</html>', { kind: 'refused', toast: TEXT_BAD_ANSWER, login: false }],
     ['empty body', '', { kind: 'refused', toast: TEXT_BAD_ANSWER, login: false }],
@@ -80,7 +94,11 @@ describe('buildQuery', () => {
   const cases: [string, Parameters<typeof buildQuery>[0], string][] = [
     ['no record', undefined, ''],
     ['empty record', {}, ''],
-    ['record order kept', { pageSize: 10, pageNum: 1, organizationId: 'org' }, 'pageSize=10&pageNum=1&organizationId=org'],
+    [
+      'record order kept',
+      { pageSize: 10, pageNum: 1, organizationId: 'org' },
+      'pageSize=10&pageNum=1&organizationId=org',
+    ],
     ['absent values left out', { a: undefined, b: 'x', c: null }, 'b=x'],
     ['empty text sent empty', { build: '', level: '2' }, 'build=&level=2'],
     ['values encoded', { q: 'a b&c=d/中' }, 'q=a%20b%26c%3Dd%2F%E4%B8%AD'],

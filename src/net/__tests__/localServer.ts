@@ -92,7 +92,9 @@ export function useRuntimeFetch(): void {
 /** Parses a received multipart body with the runtime's own form reader. */
 export async function readMultipart(request: Received): Promise<[string, FormDataEntryValue][]> {
   const type = String(request.headers['content-type'] ?? '');
-  const form = await new Response(new Uint8Array(request.body), { headers: { 'Content-Type': type } }).formData();
+  const form = await new Response(new Uint8Array(request.body), {
+    headers: { 'Content-Type': type },
+  }).formData();
   // React Native's FormData typing lacks the reading half that the runtime's form has.
   return [...(form as unknown as { entries(): Iterable<[string, FormDataEntryValue]> }).entries()];
 }
