@@ -1,0 +1,223 @@
+import { promises as fs } from 'node:fs';
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { agreementPage } from './agreements';
+import { asRecord } from './lib/fields';
+import { BodyTooLarge, CODE_FAULT, CODE_OK, Refusal, readBody, refuse, requestOrigin, sendJson } from './lib/http';
+import { drawPicture } from './lib/images';
+import { allRoutes } from './routes';
+import type { Ctx, Route, ServiceSettings } from './routes/types';
+import { serveStatic } from './staticFiles';
+import type { User } from './state';
+import { Store } from './store';
+
+export interface ServiceOptions {
+  dataDir?: string;
+  webDir?: string;
+  demoPassword?: string;
+  verifyCode?: string;
+  uploadLimit?: number;
+  jsonLimit?: number;
+  /** the clock, replaceable so that tests can fix the time of day */
+  now?: () => Date;
+  log?: (line: string) => void;
+}
+
+export interface Service {
+  server: Server;
+  store: Store;
+  listen(port: number, host: string): Promise<AddressInfo>;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'Demo@2026';
+export const DEFAULT_VERIFY_CODE = '123456';
+
+const NOBODY: User = { userId: '', account: '', name: '', phone: '', sex: '女', departmentId: '', positionId: '', roles: [], avatarUrl: '' };
+
+const AGREEMENT_PATH = /^(?:\/api)?\/provide-web-operator\/privacyAgreement\/([^/]+)\/?$/;
+const GENERATED_FILE = /^\/api\/files\/gen\/([a-z]+)\/([A-Za-z0-9_-]+)\.svg$/;
+const UPLOADED_FILE = /^\/api\/files\/u\/([0-9a-f]{32})\.([a-z]{3,4})$/;
+
+export async function createServer(options: ServiceOptions = {}): Promise<Service> {
+  const settings: ServiceSettings = {
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    verifyCode: options.verifyCode ?? DEFAULT_VERIFY_CODE,
+    uploadLimit: options.uploadLimit ?? 10 * 1024 * 1024,
+    jsonLimit: options.jsonLimit ?? 1024 * 1024,
+  };
+  const log = options.log ?? ((line: string) => console.error(line));
+  const store = new Store({ dataDir: options.dataDir, demoPassword: settings.demoPassword, now: options.now });
+  await store.open();
+  const routes = new Map<string, Route>(allRoutes.map((r) => [r.path, r]));
+  let fallbackOrigin = 'http://127.0.0.1';
+
+  async function api(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams): Promise<void> {
+    const origin = requestOrigin(req, fallbackOrigin);
+    const answer = (code: string, msg: string, data?: unknown, close = false) => sendJson(res, { code, msg, data: data ?? null }, origin, close);
+    const route = routes.get(path);
+    if (!route) return answer('not_found', '接口不存在');
+    if (route.method !== req.method) return answer('method_not_allowed', `请求方法不支持，请使用${route.method}`);
+    let user = NOBODY;
+    if (!route.public) {
+      const header = req.headers.token;
+      const found = store.userOfToken(typeof header === 'string' ? header : '');
+      if (!found) {
+        const e = refuse.login();
+        return answer(e.code, e.message);
+      }
+      user = found;
+    }
+    let parsed: { value: unknown } | undefined;
+    const ctx: Ctx = {
+      req,
+      query,
+      store,
+      state: store.state,
+      user,
+      now: store.now(),
+      settings,
+      raw: (limit) => readBody(req, limit),
+      async bodyValue() {
+        if (!parsed) {
+          const raw = await readBody(req, settings.jsonLimit);
+          const textBody = raw.toString('utf8').trim();
+          if (!textBody) throw refuse.param('缺少请求数据');
+          try {
+            parsed = { value: JSON.parse(textBody) };
+          } catch {
+            throw refuse.param('请求数据不是有效的JSON');
+          }
+        }
+        return parsed.value;
+      },
+      async body() {
+        return asRecord(await ctx.bodyValue());
+      },
+    };
+    try {
+      const data = await route.handler(ctx);
+      if (req.method !== 'GET') store.changed();
+      answer(CODE_OK, '操作成功', data);
+    } catch (error) {
+      if (error instanceof Refusal) answer(error.code, error.message);
+      else if (error instanceof BodyTooLarge) answer('payload_too_large', '上传内容过大，请不要超过10MB', undefined, true);
+      else {
+        log(`[service] ${req.method} ${path} failed: ${error instanceof Error ? error.stack : String(error)}`);
+        answer(CODE_FAULT, '服务器异常');
+      }
+    }
+  }
+
+  async function files(res: ServerResponse, path: string): Promise<boolean> {
+    const generated = GENERATED_FILE.exec(path);
+    if (generated) {
+      const svg = drawPicture(generated[1], generated[2]);
+      if (svg === null) return false;
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' });
+      res.end(svg);
+      return true;
+    }
+    const uploaded = UPLOADED_FILE.exec(path);
+    if (uploaded) {
+      const file = store.state.files.find((f) => f.fileId === uploaded[1] && f.ext === uploaded[2]);
+      if (!file) return false;
+      try {
+        const data = await fs.readFile(join(store.uploadDir, `${file.fileId}.${file.ext}`));
+        res.writeHead(200, {
+          'Content-Type': file.mime,
+          'Content-Length': data.length,
+          'Cache-Control': 'public, max-age=86400',
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': "default-src 'none'",
+        });
+        res.end(data);
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    return false;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const path = url.pathname;
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'token, Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const agreement = AGREEMENT_PATH.exec(path);
+    if (agreement) {
+      const html = agreementPage(agreement[1]);
+      const status = html ? 200 : 404;
+      const body = html ?? '<!DOCTYPE html><meta charset="utf-8"><p>页面不存在</p>';
+      res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    if (path.startsWith('/api/files/')) {
+      if (!(await files(res, path))) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Not Found');
+      }
+      return;
+    }
+    if (path === '/api' || path.startsWith('/api/')) {
+      await api(req, res, path.slice(4) || '/', url.searchParams);
+      return;
+    }
+    await serveStatic(req, res, options.webDir ?? 'dist', path);
+  }
+
+  const server = createHttpServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log(`[service] ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`);
+      if (!res.headersSent) sendJson(res, { code: CODE_FAULT, msg: '服务器异常', data: null }, fallbackOrigin);
+      else res.destroy();
+    });
+    // A request that was refused before its body was read gets its connection closed once the
+    // answer is out, so the rest of a too-large body is never read.
+    res.on('finish', () => {
+      if (res.getHeader('Connection') === 'close' && !req.complete) req.socket.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  return {
+    server,
+    store,
+    listen(port, host) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+          fallbackOrigin = `http://${shownHost}:${address.port}`;
+          resolve(address);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        store.flush();
+        server.close(() => resolve());
+        server.closeAllConnections?.();
+      });
+    },
+  };
+}

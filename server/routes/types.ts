@@ -1,0 +1,35 @@
+import type { IncomingMessage } from 'node:http';
+import type { Json } from '../lib/fields';
+import type { State, User } from '../state';
+import type { Store } from '../store';
+
+export interface ServiceSettings {
+  demoPassword: string;
+  verifyCode: string;
+  uploadLimit: number;
+  jsonLimit: number;
+}
+
+export interface Ctx {
+  req: IncomingMessage;
+  query: URLSearchParams;
+  store: Store;
+  state: State;
+  /** the signed-in user; routes marked public see a placeholder they must not use */
+  user: User;
+  now: Date;
+  settings: ServiceSettings;
+  /** the JSON body as a record (refused when absent, malformed or not a record) */
+  body(): Promise<Json>;
+  /** the JSON body as sent, any JSON value */
+  bodyValue(): Promise<unknown>;
+  /** the raw body, at most `limit` bytes */
+  raw(limit: number): Promise<Buffer>;
+}
+
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  handler: (ctx: Ctx) => unknown;
+  public?: boolean;
+}

@@ -1,0 +1,154 @@
+import { SERVICE_AGREEMENT, PRIVACY_POLICY } from '../agreements';
+import { text } from '../lib/fields';
+import { refuse, Refusal } from '../lib/http';
+import { parseYearMonth, pad2, rng, pick } from '../lib/util';
+import { ROLE_NAMES } from '../state';
+import { checkPassword, hashPassword } from '../store';
+import { departmentName, positionName } from './common';
+import type { Ctx, Route } from './types';
+
+const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,14}$/;
+const MOBILE_RULE = /^(13\d|145|147|15[0-35-9]|166|17[0356-8]|18\d|198|199)\d{8}$/;
+
+const CODE_VALID_MS = 10 * 60_000;
+const CODE_INTERVAL_MS = 60_000;
+
+async function login(ctx: Ctx) {
+  const body = await ctx.body();
+  const account = text(body, 'account', { max: 64 });
+  const password = text(body, 'password', { max: 128 });
+  const user = ctx.state.users.find((u) => u.account === account || u.phone === account);
+  const ok = await checkPassword(user, password);
+  if (!ok || !user) throw new Refusal('login_failed', '账号或密码错误');
+  return { token: ctx.store.openSession(user) };
+}
+
+function queryUser(ctx: Ctx) {
+  const u = ctx.user;
+  return {
+    userId: u.userId,
+    account: u.account,
+    name: u.name,
+    phone: u.phone,
+    sexName: u.sex,
+    avatar: u.avatarUrl,
+    organizationId: ctx.state.organization.id,
+    organizationName: ctx.state.organization.name,
+    departmentId: u.departmentId,
+    departmentName: departmentName(ctx.state, u),
+    postId: u.positionId,
+    postIdName: positionName(ctx.state, u),
+    roleList: u.roles.map((code) => ({ code, name: ROLE_NAMES[code] })),
+  };
+}
+
+async function modifyPassword(ctx: Ctx) {
+  const body = await ctx.body();
+  const oldPass = text(body, 'oldPass', { max: 128 });
+  const newPass = text(body, 'newPass', { max: 128 });
+  if (!PASSWORD_RULE.test(newPass)) throw refuse.param('密码由8-14位字母+数字组成');
+  if (!(await checkPassword(ctx.user, oldPass))) throw refuse.rule('旧密码不正确');
+  if (oldPass === newPass) throw refuse.rule('新密码不能与旧密码相同');
+  ctx.user.password = await hashPassword(newPass);
+  // Every session of the user ends: the client signs in again with the new password.
+  ctx.store.closeSessionsOf(ctx.user.userId);
+  return null;
+}
+
+async function sendCode(ctx: Ctx) {
+  const body = await ctx.body();
+  const phone = text(body, 'phone', { max: 20 });
+  const type = text(body, 'type', { max: 4 });
+  if (type !== '4') throw refuse.param('验证码类型不正确');
+  if (!MOBILE_RULE.test(phone)) throw refuse.param('请输入正确的手机号码');
+  const earlier = ctx.store.sentCodes.get(phone);
+  const now = ctx.now.getTime();
+  if (earlier && now - earlier.sentAt < CODE_INTERVAL_MS) throw refuse.rule('验证码发送过于频繁，请稍后再试');
+  ctx.store.sentCodes.set(phone, { userId: ctx.user.userId, sentAt: now });
+  return null;
+}
+
+async function modifyPhone(ctx: Ctx) {
+  const body = await ctx.body();
+  const phone = text(body, 'phone', { max: 20 });
+  const verifyCode = text(body, 'verifyCode', { max: 10 });
+  if (!MOBILE_RULE.test(phone)) throw refuse.param('请输入正确的手机号码');
+  const sent = ctx.store.sentCodes.get(phone);
+  if (!sent || sent.userId !== ctx.user.userId || ctx.now.getTime() - sent.sentAt > CODE_VALID_MS) {
+    throw refuse.rule('请先获取验证码');
+  }
+  if (verifyCode !== ctx.settings.verifyCode) throw refuse.rule('验证码错误');
+  if (ctx.state.users.some((u) => u.phone === phone && u.userId !== ctx.user.userId)) throw refuse.rule('该手机号已被其他账号使用');
+  ctx.store.sentCodes.delete(phone);
+  ctx.user.phone = phone;
+  ctx.store.changed();
+  return null;
+}
+
+function systemContent(ctx: Ctx) {
+  const type = ctx.query.get('type');
+  if (type === null || type === '') throw refuse.param('缺少参数type');
+  if (type === '1') return { type, title: '服务协议', content: SERVICE_AGREEMENT };
+  if (type === '0') return { type, title: '隐私政策', content: PRIVACY_POLICY };
+  throw refuse.notFound('未找到该协议内容');
+}
+
+async function modifyUser(ctx: Ctx) {
+  const body = await ctx.body();
+  const account = text(body, 'account', { max: 64 });
+  const avatarId = text(body, 'avatarId', { max: 64 });
+  text(body, 'avatar', { max: 500 });
+  if (account !== ctx.user.account) throw refuse.denied('只能修改本人的资料');
+  const file = ctx.state.files.find((f) => f.fileId === avatarId && f.userId === ctx.user.userId);
+  if (!file) throw refuse.notFound('头像图片不存在，请重新上传');
+  ctx.user.avatarUrl = `@@origin@@/api/files/u/${file.fileId}.${file.ext}`;
+  ctx.store.changed();
+  return { avatar: ctx.user.avatarUrl };
+}
+
+function colleagues(ctx: Ctx) {
+  return ctx.state.users.filter((u) => u.departmentId === ctx.user.departmentId);
+}
+
+function departmentUser(ctx: Ctx) {
+  const list = colleagues(ctx);
+  const me = list.find((u) => u.userId === ctx.user.userId);
+  return [me, ...list.filter((u) => u !== me)].filter(Boolean).map((u) => ({ userId: u!.userId, name: u!.name }));
+}
+
+const SHIFTS = ['早班', '早班', '中班', '晚班', '休息', '白班', '夜班', '休息'];
+
+async function departmentPlan(ctx: Ctx) {
+  const body = await ctx.body();
+  const date = text(body, 'date', { max: 10 });
+  const userId = text(body, 'userId', { max: 40 });
+  const month = parseYearMonth(date);
+  if (!month) throw refuse.param('参数date应为年-月，例如2026-1');
+  if (!colleagues(ctx).some((u) => u.userId === userId)) throw refuse.denied('只能查看本部门同事的排班');
+  const now = ctx.now;
+  const monthIndex = (y: number, m: number) => y * 12 + m - 1;
+  const distance = monthIndex(now.getFullYear(), now.getMonth() + 1) - monthIndex(month.year, month.month);
+  // The schedule is published for the current month and the two before it.
+  if (distance < 0 || distance > 2) return [];
+  const days = new Date(month.year, month.month, 0).getDate();
+  const random = rng(`plan-${userId}-${month.year}-${month.month}`);
+  const offset = Math.floor(random() * SHIFTS.length);
+  return Array.from({ length: days }, (_, i) => {
+    const day = i + 1;
+    const isToday = distance === 0 && day === now.getDate();
+    const shift = random() < 0.08 ? pick(random, ['培训', '年假']) : SHIFTS[(i + offset) % SHIFTS.length];
+    return { date: `${pad2(month.month)}-${pad2(day)}`, type: shift, today: isToday ? '1' : '0' };
+  });
+}
+
+export const userRoutes: Route[] = [
+  { method: 'POST', path: '/nurse/user/login', handler: login, public: true },
+  { method: 'GET', path: '/nurse/user/queryUser', handler: queryUser },
+  { method: 'PUT', path: '/nurse/user/Response', handler: modifyPassword },
+  { method: 'PUT', path: '/nurse/user/modifyPhone', handler: modifyPhone },
+  { method: 'POST', path: '/nurse/user/verifyCode', handler: sendCode },
+  { method: 'GET', path: '/nurse/systemcontent/getSystemContent', handler: systemContent },
+  { method: 'PUT', path: '/nurse/user/modifyUser', handler: modifyUser },
+  { method: 'POST', path: '/nurse/ydp/departmentPlan', handler: departmentPlan },
+  { method: 'POST', path: '/nurse/ydp/departmentUser', handler: departmentUser },
+];
