@@ -43,7 +43,11 @@ export function MineFragment() {
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-      <ImageBackground source={Images.bg_mine} resizeMode="cover" style={[styles.top, { paddingTop: insets.top + Dimens.px_100 }]}>
+      <ImageBackground
+        source={Images.bg_mine}
+        resizeMode="cover"
+        style={[styles.top, { paddingTop: insets.top + Dimens.px_100 }]}
+      >
         <View style={styles.user}>
           <View style={styles.userText}>
             {loggedIn ? (

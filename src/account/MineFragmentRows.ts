@@ -12,10 +12,25 @@ export interface MineRow {
 }
 
 export const MINE_ROWS: readonly MineRow[] = [
-  { label: Strings.string_mine_person_material, icon: 'icon_mine_person', target: 'PersonalActivity', needsLogin: true },
-  { label: Strings.string_mine_modify_pwd, icon: 'icon_mine_pwd', target: 'ModifyPwdActivity', needsLogin: true },
+  {
+    label: Strings.string_mine_person_material,
+    icon: 'icon_mine_person',
+    target: 'PersonalActivity',
+    needsLogin: true,
+  },
+  {
+    label: Strings.string_mine_modify_pwd,
+    icon: 'icon_mine_pwd',
+    target: 'ModifyPwdActivity',
+    needsLogin: true,
+  },
   { label: Strings.string_mine_plan, icon: 'icon_mine_plan', target: 'PlanActivity', needsLogin: true },
-  { label: Strings.string_mine_setting, icon: 'icon_mine_setting', target: 'SettingActivity', needsLogin: false },
+  {
+    label: Strings.string_mine_setting,
+    icon: 'icon_mine_setting',
+    target: 'SettingActivity',
+    needsLogin: false,
+  },
 ];
 
 /** The screen a row leads to, judged by the session as it is at the tap. */

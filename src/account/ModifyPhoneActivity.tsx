@@ -10,7 +10,13 @@ import { Dimens } from '../ui/Dimens';
 import { Strings } from '../ui/Strings';
 import { ToastUtil } from '../ui/ToastUtil';
 import { createCountdown, type Countdown } from './countdown';
-import { checkCodeRequest, checkPhoneSubmit, initialModifyPhoneState, modifyPhoneReducer, PHONE_LENGTH } from './ModifyPhoneActivityLogic';
+import {
+  checkCodeRequest,
+  checkPhoneSubmit,
+  initialModifyPhoneState,
+  modifyPhoneReducer,
+  PHONE_LENGTH,
+} from './ModifyPhoneActivityLogic';
 import { ModifyPwdActivityHeader } from './ModifyPwdActivityHeader';
 import { ModifyPwdActivitySubmit } from './ModifyPwdActivitySubmit';
 
@@ -65,7 +71,10 @@ export function ModifyPhoneActivity() {
   return (
     <View style={styles.root}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ModifyPwdActivityHeader title={Strings.string_login_modify_phone} hint={Strings.string_login_modify_phone_hint} />
+        <ModifyPwdActivityHeader
+          title={Strings.string_login_modify_phone}
+          hint={Strings.string_login_modify_phone_hint}
+        />
         <View style={styles.form}>
           <View style={styles.field}>
             <TextInput
@@ -121,6 +130,11 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.color_E6E6E6,
   },
   input: { flex: 1, height: Dimens.px_100, fontSize: Dimens.px_30, color: Colors.color_333333, padding: 0 },
-  getCode: { minWidth: Dimens.px_160, height: Dimens.px_60, alignItems: 'flex-end', justifyContent: 'center' },
+  getCode: {
+    minWidth: Dimens.px_160,
+    height: Dimens.px_60,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   getCodeText: { fontSize: Dimens.px_28 },
 });

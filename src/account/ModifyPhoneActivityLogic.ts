@@ -48,18 +48,29 @@ export function modifyPhoneReducer(state: ModifyPhoneState, action: ModifyPhoneA
       };
     }
     case 'code':
-      return { ...state, code: action.text, submitAllowed: action.text !== '' && state.phone.length === PHONE_LENGTH };
+      return {
+        ...state,
+        code: action.text,
+        submitAllowed: action.text !== '' && state.phone.length === PHONE_LENGTH,
+      };
     case 'tick':
       return { ...state, countdown: action.value, getCodeEnabled: false, getCodeText: `${action.value}s` };
     case 'finish':
-      return { ...state, countdown: 0, getCodeEnabled: true, getCodeText: Strings.string_login_modify_get_code };
+      return {
+        ...state,
+        countdown: 0,
+        getCodeEnabled: true,
+        getCodeText: Strings.string_login_modify_get_code,
+      };
     default:
       return state;
   }
 }
 
 /** What a tap on the get-code control leads to: nothing, a toast, or the request. */
-export function checkCodeRequest(state: ModifyPhoneState): { kind: 'ignore' } | { kind: 'toast'; text: string } | { kind: 'send' } {
+export function checkCodeRequest(
+  state: ModifyPhoneState,
+): { kind: 'ignore' } | { kind: 'toast'; text: string } | { kind: 'send' } {
   if (!state.getCodeEnabled) return { kind: 'ignore' };
   if (!RegexUtil.isMobile(state.phone)) return { kind: 'toast', text: Strings.string_toast_phone_check };
   return { kind: 'send' };

@@ -37,16 +37,30 @@ export function ModifyPwdActivity() {
   return (
     <View style={styles.root}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ModifyPwdActivityHeader title={Strings.string_login_modify_pwd} hint={Strings.string_login_modify_pwd_hint} />
+        <ModifyPwdActivityHeader
+          title={Strings.string_login_modify_pwd}
+          hint={Strings.string_login_modify_pwd_hint}
+        />
         <View style={styles.form}>
-          <ModifyPwdActivityField placeholder={Strings.string_login_modify_pwd_hint1} value={oldPwd} onChangeText={setOldPwd} />
-          <ModifyPwdActivityField placeholder={Strings.string_login_modify_pwd_hint2} value={newPwd} onChangeText={setNewPwd} />
+          <ModifyPwdActivityField
+            placeholder={Strings.string_login_modify_pwd_hint1}
+            value={oldPwd}
+            onChangeText={setOldPwd}
+          />
+          <ModifyPwdActivityField
+            placeholder={Strings.string_login_modify_pwd_hint2}
+            value={newPwd}
+            onChangeText={setNewPwd}
+          />
           <ModifyPwdActivityField
             placeholder={Strings.string_login_modify_pwd_hint3}
             value={confirmPwd}
             onChangeText={setConfirmPwd}
           />
-          <ModifyPwdActivitySubmit allowed={isPwdSubmitAllowed(oldPwd, newPwd, confirmPwd)} onPress={onSubmit} />
+          <ModifyPwdActivitySubmit
+            allowed={isPwdSubmitAllowed(oldPwd, newPwd, confirmPwd)}
+            onPress={onSubmit}
+          />
         </View>
       </ScrollView>
     </View>

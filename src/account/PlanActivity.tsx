@@ -66,7 +66,11 @@ export function PlanActivity() {
             <Tab.Screen
               key={month.key}
               name={month.key}
-              options={{ title: month.title, tabBarLabel: month.title, tabBarAccessibilityLabel: month.title }}
+              options={{
+                title: month.title,
+                tabBarLabel: month.title,
+                tabBarAccessibilityLabel: month.title,
+              }}
             >
               {() => <PlanActivityPage month={month.month} userId={userId} />}
             </Tab.Screen>

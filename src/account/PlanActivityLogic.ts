@@ -26,8 +26,16 @@ export const CURRENT_MONTH_TITLE = '当月';
 /** The two months before this one and this one, oldest first; they cross into last year in January and February. */
 export function buildPlanMonths(now: Date = new Date()): PlanMonth[] {
   return [
-    { key: 'PlanMonth2', title: `${DateUtil.getPreviousSingleMonth(2, now)}月`, month: DateUtil.getPreviousSingleYearMonth(2, now) },
-    { key: 'PlanMonth1', title: `${DateUtil.getPreviousSingleMonth(1, now)}月`, month: DateUtil.getPreviousSingleYearMonth(1, now) },
+    {
+      key: 'PlanMonth2',
+      title: `${DateUtil.getPreviousSingleMonth(2, now)}月`,
+      month: DateUtil.getPreviousSingleYearMonth(2, now),
+    },
+    {
+      key: 'PlanMonth1',
+      title: `${DateUtil.getPreviousSingleMonth(1, now)}月`,
+      month: DateUtil.getPreviousSingleYearMonth(1, now),
+    },
     { key: 'PlanMonth0', title: CURRENT_MONTH_TITLE, month: DateUtil.getCurrentSingleYearMonth(now) },
   ];
 }

@@ -53,7 +53,9 @@ export function SettingActivity() {
         <SettingActivityRow label={Strings.string_mine_version} value={versionName} />
         <SettingActivityRow label={Strings.string_mine_zhuxiao} onPress={() => setNoticeShown(true)} />
       </ScrollView>
-      <Text style={[styles.copyright, { marginBottom: insets.bottom + Dimens.px_40 }]}>{Strings.string_copyright}</Text>
+      <Text style={[styles.copyright, { marginBottom: insets.bottom + Dimens.px_40 }]}>
+        {Strings.string_copyright}
+      </Text>
       <CommonModal
         visible={noticeShown}
         msg={Strings.string_lot_out_hint}
@@ -69,7 +71,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
   content: { paddingBottom: Dimens.px_40 },
   brand: { alignItems: 'center', paddingTop: Dimens.px_80, paddingBottom: Dimens.px_60 },
-  launcher: { width: Dimens.px_140, height: Dimens.px_140, borderRadius: Dimens.px_28, resizeMode: 'contain' },
+  launcher: {
+    width: Dimens.px_140,
+    height: Dimens.px_140,
+    borderRadius: Dimens.px_28,
+    resizeMode: 'contain',
+  },
   company: { marginTop: Dimens.px_24, fontSize: Dimens.px_36, fontWeight: '600', color: Colors.color_333333 },
   slogan: { marginTop: Dimens.px_12, fontSize: Dimens.px_26, color: Colors.color_999999 },
   copyright: { textAlign: 'center', fontSize: Dimens.px_22, color: Colors.color_999999 },

@@ -73,32 +73,65 @@ describe('phone screen controls', () => {
   });
 
   it.each<[string, ModifyPhoneAction[], Partial<ModifyPhoneState>]>([
-    ['ten digits', [{ type: 'phone', text: '1380013800' }], { getCodeEnabled: false, getCodeColor: PALE, submitAllowed: false }],
-    ['eleven digits', [{ type: 'phone', text: '13800138000' }], { getCodeEnabled: true, getCodeColor: BLUE, submitAllowed: false }],
+    [
+      'ten digits',
+      [{ type: 'phone', text: '1380013800' }],
+      { getCodeEnabled: false, getCodeColor: PALE, submitAllowed: false },
+    ],
+    [
+      'eleven digits',
+      [{ type: 'phone', text: '13800138000' }],
+      { getCodeEnabled: true, getCodeColor: BLUE, submitAllowed: false },
+    ],
     [
       'eleven digits and a code',
-      [{ type: 'phone', text: '13800138000' }, { type: 'code', text: '1234' }],
+      [
+        { type: 'phone', text: '13800138000' },
+        { type: 'code', text: '1234' },
+      ],
       { submitAllowed: true },
     ],
-    ['a code before the number', [{ type: 'code', text: '1234' }, { type: 'phone', text: '13800138000' }], { submitAllowed: true }],
+    [
+      'a code before the number',
+      [
+        { type: 'code', text: '1234' },
+        { type: 'phone', text: '13800138000' },
+      ],
+      { submitAllowed: true },
+    ],
     [
       'code cleared again',
-      [{ type: 'phone', text: '13800138000' }, { type: 'code', text: '1' }, { type: 'code', text: '' }],
+      [
+        { type: 'phone', text: '13800138000' },
+        { type: 'code', text: '1' },
+        { type: 'code', text: '' },
+      ],
       { submitAllowed: false },
     ],
     [
       'a code sent',
-      [{ type: 'phone', text: '13800138000' }, { type: 'tick', value: 60 }],
+      [
+        { type: 'phone', text: '13800138000' },
+        { type: 'tick', value: 60 },
+      ],
       { getCodeEnabled: false, getCodeText: '60s', countdown: 60 },
     ],
     [
       'number edited while counting',
-      [{ type: 'phone', text: '13800138000' }, { type: 'tick', value: 42 }, { type: 'phone', text: '13900139000' }],
+      [
+        { type: 'phone', text: '13800138000' },
+        { type: 'tick', value: 42 },
+        { type: 'phone', text: '13900139000' },
+      ],
       { getCodeEnabled: false, getCodeText: '42s', getCodeColor: BLUE },
     ],
     [
       'number cut while counting',
-      [{ type: 'phone', text: '13800138000' }, { type: 'tick', value: 42 }, { type: 'phone', text: '1390013900' }],
+      [
+        { type: 'phone', text: '13800138000' },
+        { type: 'tick', value: 42 },
+        { type: 'phone', text: '1390013900' },
+      ],
       { getCodeEnabled: false, getCodeColor: PALE },
     ],
     [
@@ -112,8 +145,19 @@ describe('phone screen controls', () => {
 
   it.each<[string, ModifyPhoneAction[], ReturnType<typeof checkCodeRequest>]>([
     ['disabled control', [{ type: 'phone', text: '1380013800' }], { kind: 'ignore' }],
-    ['during the countdown', [{ type: 'phone', text: '13800138000' }, { type: 'tick', value: 5 }], { kind: 'ignore' }],
-    ['eleven digits of no carrier', [{ type: 'phone', text: '14600138000' }], { kind: 'toast', text: PHONE_WRONG }],
+    [
+      'during the countdown',
+      [
+        { type: 'phone', text: '13800138000' },
+        { type: 'tick', value: 5 },
+      ],
+      { kind: 'ignore' },
+    ],
+    [
+      'eleven digits of no carrier',
+      [{ type: 'phone', text: '14600138000' }],
+      { kind: 'toast', text: PHONE_WRONG },
+    ],
     ['a mobile number', [{ type: 'phone', text: '13800138000' }], { kind: 'send' }],
   ])('get-code tap with %s', (_name, actions, expected) => {
     expect(checkCodeRequest(run(actions))).toEqual(expected);
