@@ -207,7 +207,8 @@ function leaves(users: User[], all: Resident[], now: Date): Leave[] {
       const startDay = addDays(now, user.userId === 'U1005' ? -1 : offset);
       const start = atTime(startDay, shape[0], shape[1]);
       const end = atTime(addDays(startDay, user.userId === 'U1005' ? 4 : shape[2]), shape[3], shape[4]);
-      const created = addDays(start, -intBetween(random, 1, 6));
+      // Requests are always made in the past, also those for a leave still to come.
+      const created = new Date(Math.min(addDays(start, -intBetween(random, 1, 6)).getTime(), now.getTime() - intBetween(random, 1, 96) * 3600_000));
       const mine = all.filter((r) => r.attendantId === user.userId || r.nurseId === user.userId).slice(0, 3);
       list.push({
         leaveId: `L${n++}`,
@@ -218,7 +219,7 @@ function leaves(users: User[], all: Resident[], now: Date): Leave[] {
         duration: user.userId === 'U1005' ? 45 : hoursOf(shape),
         reason: pick(random, C.LEAVE_REASONS),
         imgIds: [],
-        createTime: ymdhms(atTime(created, intBetween(random, 8, 20), intBetween(random, 0, 59))),
+        createTime: ymdhms(created),
         status,
         remark: status === '3' ? pick(random, C.LEAVE_REMARKS) : '',
         cover:
