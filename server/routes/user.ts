@@ -97,7 +97,7 @@ async function modifyUser(ctx: Ctx) {
   const body = await ctx.body();
   const account = text(body, 'account', { max: 64 });
   const avatarId = text(body, 'avatarId', { max: 64 });
-  text(body, 'avatar', { max: 500 });
+  text(body, 'avatar', { optional: true, max: 500 });
   if (account !== ctx.user.account) throw refuse.denied('只能修改本人的资料');
   const file = ctx.state.files.find((f) => f.fileId === avatarId && f.userId === ctx.user.userId);
   if (!file) throw refuse.notFound('头像图片不存在，请重新上传');
