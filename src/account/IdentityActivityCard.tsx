@@ -16,7 +16,8 @@ export function IdentityActivityCard({ role, onPress }: IdentityActivityCardProp
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={role.name}
-      accessibilityState={{ checked: role.chosen, selected: role.chosen }}
+      aria-checked={role.chosen}
+      aria-selected={role.chosen}
       onPress={onPress}
       style={[styles.card, role.chosen && styles.cardChosen]}
     >

@@ -101,7 +101,7 @@ export function LoginActivity() {
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={Strings.string_login_protocol}
-            accessibilityState={{ checked: agreed }}
+            aria-checked={agreed}
             hitSlop={Dimens.px_16}
             onPress={() => setAgreed((value) => !value)}
             style={styles.check}

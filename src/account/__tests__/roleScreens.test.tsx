@@ -99,9 +99,9 @@ describe('LoginIdentityActivity', () => {
     await renderScreens('LoginIdentityActivity', { roleList: [nurse, doctor, attendant] });
     fireEvent.press(card('护士'));
     fireEvent.press(card('护工'));
-    expect(
-      [card('护士'), card('医生'), card('护工')].map((c) => c.props.accessibilityState?.checked),
-    ).toEqual([false, false, true]);
+    expect(card('护士')).not.toBeChecked();
+    expect(card('医生')).not.toBeChecked();
+    expect(card('护工')).toBeChecked();
   });
 
   it('drops the token on the back key and returns signed out, keeping the other fields', async () => {
