@@ -6,19 +6,20 @@ interface JsBridge {
   getAppVersionName(): Promise<string>;
 }
 
-const native: Partial<JsBridge> = NativeModules.JsBridgeModule ?? {};
+// Looked up at each call: the module may be registered after this file is first loaded.
+const native = (): Partial<JsBridge> => NativeModules.JsBridgeModule ?? {};
 
 /** The app's own native module and its "jdeeplink" event, which carries `extras` as JSON text. */
 export const bridge = {
   exitApp(): void {
-    native.exitApp?.();
+    native().exitApp?.();
   },
   onRenderCompleted(): void {
-    native.onRenderCompleted?.();
+    native().onRenderCompleted?.();
   },
   async getAppVersionName(): Promise<string> {
     try {
-      return String((await native.getAppVersionName?.()) ?? '');
+      return String((await native().getAppVersionName?.()) ?? '');
     } catch {
       return '';
     }

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, NativeModules } from 'react-native';
+
+import { ToastUtil } from '../../ui/ToastUtil';
+import { EventBus } from '../EventBus';
+import { EventConstants } from '../EventConstants';
+
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { AppNavigation } from '../AppNavigation';
+import { navigationRef } from '../navigation';
+import { Root } from '../Root';
+import { clearUserInfo, persistor, setConfig, setUserInfo, store } from '../store';
+
+// The phone's back key at its native edge: handlers asked latest first, the first true consumes.
+const backHandlers: (() => boolean)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backHandlers.push(handler as () => boolean);
+  return {
+    remove: () => {
+      const index = backHandlers.lastIndexOf(handler as () => boolean);
+      if (index >= 0) backHandlers.splice(index, 1);
+    },
+  };
+});
+function pressBackKey(): void {
+  for (let i = backHandlers.length - 1; i >= 0; i -= 1) if (backHandlers[i]()) return;
+}
+
+function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+async function boot() {
+  render(<Root />);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+}
+
+beforeAll(async () => {
+  // Restoring runs on real timers; once done, the root mounts at once and the splash timer can
+  // be driven by fake ones.
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.dispatch(clearUserInfo());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  test('first run: the splash stays 2000 ms, ignores the back key, then the guide replaces it', async () => {
+    store.dispatch(setConfig({ isFirstRun: true, isShowGuide: true }));
+    await boot();
+    act(() => pressBackKey());
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(await screen.findByText('专业护理')).toBeTruthy();
+    expect(stackNames()).toEqual(['GuideActivity']);
+    act(() => pressBackKey());
+    expect(stackNames()).toEqual(['GuideActivity']);
+  });
+
+  test('a later run goes from the splash to the main container; the flag is read as restored', async () => {
+    store.dispatch(setConfig({ isFirstRun: false }));
+    await boot();
+    // a change after the splash opened does not redirect it
+    store.dispatch(setConfig({ isFirstRun: true }));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(stackNames()).toEqual(['MainActivity']);
+  });
+});
+
+describe('navigation and the back key', () => {
+  test('open returns to the topmost screen of that name with the new parameters', async () => {
+    store.dispatch(setConfig({ isFirstRun: false }));
+    await boot();
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => AppNavigation.open(undefined, 'WebActivity', { screenName: '    服务协议', webUrl: 'about:blank' }));
+    act(() => AppNavigation.open(undefined, 'SettingActivity'));
+    expect(stackNames()).toEqual(['MainActivity', 'WebActivity', 'SettingActivity']);
+    act(() => AppNavigation.open(undefined, 'WebActivity', { screenName: '    隐私政策', webUrl: 'about:blank' }));
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['MainActivity', 'WebActivity']);
+    expect(routes[1]?.params).toEqual({ screenName: '    隐私政策', webUrl: 'about:blank' });
+    // the header shows the screenName, leading blanks included
+    expect(screen.getByRole('header').props.children).toBe('    隐私政策');
+  });
+
+  test('with the loading overlay shown, back closes it and the screen stays; the next press pops', async () => {
+    store.dispatch(setConfig({ isFirstRun: false }));
+    await boot();
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => AppNavigation.open(undefined, 'SettingActivity'));
+    act(() => LoadingDialog.show(''));
+    expect(LoadingDialog.isShow()).toBe(true);
+    act(() => pressBackKey());
+    expect(LoadingDialog.isShow()).toBe(false);
+    expect(stackNames()).toEqual(['MainActivity', 'SettingActivity']);
+    act(() => pressBackKey());
+    expect(stackNames()).toEqual(['MainActivity']);
+  });
+
+  test('the task tab follows the role on every draw', async () => {
+    store.dispatch(setConfig({ isFirstRun: false }));
+    await boot();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('任务卡片')).toBeTruthy();
+    act(() => {
+      store.dispatch(setUserInfo({ token: 't', userId: 'u', identity: { code: 'nurse', name: '护士' } }));
+    });
+    expect(screen.queryByText('任务卡片')).toBeNull();
+    act(() => {
+      store.dispatch(setUserInfo({ identity: { code: 'attendant', name: '护理员' } }));
+    });
+    expect(screen.getByText('任务卡片')).toBeTruthy();
+    fireEvent.press(screen.getByText('我的'));
+  });
+
+  test('home tab: back toasts first, a second press within 2000 ms leaves, a later one toasts again', async () => {
+    const exitApp = jest.fn();
+    NativeModules.JsBridgeModule = { exitApp, onRenderCompleted: jest.fn(), getAppVersionName: jest.fn() };
+    const toast = jest.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    store.dispatch(setConfig({ isFirstRun: false }));
+    await boot();
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => pressBackKey());
+    expect(toast).toHaveBeenLastCalledWith('再按一次退出应用');
+    act(() => jest.advanceTimersByTime(2001));
+    act(() => pressBackKey());
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => pressBackKey());
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['MainActivity']);
+    toast.mockRestore();
+  });
+
+  test('a rejected session clears the user and opens the login screen over the container', async () => {
+    store.dispatch(setConfig({ isFirstRun: false }));
+    store.dispatch(setUserInfo({ token: 't', userId: 'u', name: '王芳' }));
+    await boot();
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => EventBus.post(EventConstants.EVENT_LOGIN, []));
+    expect(store.getState().userInfo.token).toBe('');
+    expect(store.getState().userInfo.name).toBe('');
+    expect(stackNames()).toEqual(['MainActivity', 'LoginActivity']);
+    act(() => EventBus.post(EventConstants.EVENT_LOGIN, []));
+    expect(stackNames()).toEqual(['MainActivity', 'LoginActivity']);
+  });
+});
