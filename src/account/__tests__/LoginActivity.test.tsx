@@ -155,6 +155,18 @@ describe('LoginActivity', () => {
     expect(events).toEqual([]);
   });
 
+  it('sends one login for a double tap', async () => {
+    const calls = service([nurse]);
+    await renderScreens('LoginActivity');
+    fill('nurse01', 'Demo@2026');
+    agree();
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    await settle();
+    expect(calls.map((c) => c.path)).toEqual(['/nurse/user/login', '/nurse/user/queryUser']);
+    expect(stackNames()).toEqual(['MainActivity', 'MainActivity']);
+  });
+
   it.each([
     [
       'the service refuses the login',
@@ -180,8 +192,9 @@ describe('LoginActivity', () => {
       ['服务器异常', '登录失败'],
       'tok-new',
     ],
+    ['an accepted login carries no token', { '/nurse/user/login': ok({}) }, ['登录失败'], ''],
   ])('stays signed out when %s', async (_case, routes, expectedToasts, token) => {
-    service([nurse], routes as Routes);
+    const calls = service([nurse], routes as Routes);
     await renderScreens('LoginActivity');
     fill('nurse01', 'wrong');
     agree();
@@ -191,6 +204,7 @@ describe('LoginActivity', () => {
     expect(UserUtil.isLogin()).toBe(false);
     expect(JPush.setAlias).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['MainActivity', 'LoginActivity']);
+    if (token === '') expect(calls.map((c) => c.path)).toEqual(['/nurse/user/login']);
   });
 
   it.each([
