@@ -103,7 +103,7 @@ export function ModifyPhoneActivity() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={state.getCodeText}
-              accessibilityState={{ disabled: !state.getCodeEnabled }}
+              disabled={!state.getCodeEnabled}
               hitSlop={Dimens.px_16}
               onPress={onGetCode}
               style={styles.getCode}
