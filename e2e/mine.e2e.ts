@@ -27,6 +27,12 @@ async function signedInAs(page: Page, account: string, name: string): Promise<vo
   await expect(page.getByText(name, { exact: true })).toBeVisible();
 }
 
+/** Lets fades, slides and pictures finish before a screenshot; nothing is judged by the wait. */
+async function settleAnimation(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(600);
+}
+
 function yearMonth(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}`;
 }
@@ -43,6 +49,7 @@ test.describe('mine tab and account screens', () => {
     await startAfterGuide(page);
     await openMine(page);
     await expect(page.getByText('您尚未登录')).toBeVisible();
+    await settleAnimation(page);
     await shot(page, 'mine-signed-out');
 
     for (const row of ['您尚未登录', '个人资料', '修改密码', '排班表']) {
@@ -68,6 +75,7 @@ test.describe('mine tab and account screens', () => {
     await page.getByRole('button', { name: '账号注销' }).click();
     const notice = page.getByText('工作人员无法自行注销账号，请联系机构负责人进行注销，给您带来不便请谅解');
     await expect(notice).toBeVisible();
+    await settleAnimation(page);
     await shot(page, 'settings-cancellation');
     await page.getByRole('button', { name: '好的' }).click();
     await expect(notice).toBeHidden();
@@ -155,6 +163,9 @@ test.describe('mine tab and account screens', () => {
     await shot(page, 'schedule-other-colleague');
 
     await tab(page, `${months[0].getMonth() + 1}月`).click();
+    const firstDay = `${String(months[0].getMonth() + 1).padStart(2, '0')}-01`;
+    await expect(page.getByText(firstDay, { exact: true })).toBeInViewport();
+    await settleAnimation(page);
     await shot(page, 'schedule-earliest-month');
   });
 });

@@ -43,13 +43,15 @@ export function PlanActivityPage({ month, userId }: PlanActivityPageProps) {
       renderItem={({ item }) => {
         const today = isTodayEntry(item);
         return (
-          <View style={styles.cell} testID={today ? 'plan-day-today' : 'plan-day'}>
-            <Text style={[styles.date, today && styles.todayText]} numberOfLines={1}>
-              {item.date}
-            </Text>
-            <Text style={[styles.type, today && styles.todayText]} numberOfLines={1}>
-              {item.type}
-            </Text>
+          <View style={styles.slot}>
+            <View style={styles.cell} testID={today ? 'plan-day-today' : 'plan-day'}>
+              <Text style={[styles.date, today && styles.todayText]} numberOfLines={1}>
+                {item.date}
+              </Text>
+              <Text style={[styles.type, today && styles.todayText]} numberOfLines={1}>
+                {item.type}
+              </Text>
+            </View>
           </View>
         );
       }}
@@ -62,9 +64,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
   content: { padding: Dimens.px_15 },
   emptyContent: { flexGrow: 1 },
+  // A fixed share of the row, so a short last row keeps the same cell width.
+  slot: { width: `${100 / COLUMNS}%`, padding: Dimens.px_8 },
   cell: {
-    flex: 1 / COLUMNS,
-    margin: Dimens.px_8,
     height: Dimens.px_120,
     borderRadius: Dimens.px_12,
     backgroundColor: Colors.color_FFFFFF,
