@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import path from 'node:path';
+
 import { DEMO_PASSWORD, pressBack, shot, startAfterGuide, toast } from './helpers';
 
 /** Screens underneath stay in the page; only what the user sees counts. */
@@ -27,6 +29,11 @@ async function fillLogin(page: Page, account: string, agree = true): Promise<voi
   await seen(page.getByPlaceholder('请输入密码')).fill(DEMO_PASSWORD);
   if (agree)
     await seen(page.getByRole('checkbox', { name: '我已阅读并同意《服务协议》和《隐私政策》' })).click();
+}
+
+/** The addresses of the remote pictures on screen. */
+async function shownPictures(page: Page): Promise<string[]> {
+  return seen(page.locator('img')).evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).src));
 }
 
 function loginButton(page: Page): Locator {
@@ -136,5 +143,47 @@ test.describe('login and account', () => {
     await pressBack(page);
     await seen(page.getByText('个人资料', { exact: true })).click();
     await expect(seen(page.getByText('账号密码登录'))).toBeVisible();
+  });
+});
+
+test.describe('role choice and avatar', () => {
+  test('the back key on the role choice after a login leaves the client signed out', async ({ page }) => {
+    await startAfterGuide(page);
+    await login(page, 'multi01');
+    await expect(seen(page.getByText('您的身份是？'))).toBeVisible();
+    await pressBack(page);
+    await expect(seen(page.getByText('您的身份是？'))).toHaveCount(0);
+    await seen(page.getByText('个人资料', { exact: true })).click();
+    await expect(seen(page.getByText('账号密码登录'))).toBeVisible();
+  });
+
+  test('a picture from the album becomes the avatar here and on the mine tab', async ({ page }) => {
+    await startAfterGuide(page);
+    await login(page, 'carer01');
+    await openMineTab(page);
+    await seen(page.getByText('个人资料', { exact: true })).click();
+    await expect(seen(page.getByRole('heading', { name: '个人信息' }))).toBeVisible();
+    const before = await shownPictures(page);
+    expect(before.length).toBeGreaterThan(0);
+
+    await seen(page.getByRole('button', { name: '头像' })).click();
+    const chooser = page.waitForEvent('filechooser');
+    await seen(page.getByRole('button', { name: '从相册选择' })).click();
+    await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'bg_guide_1.png'));
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(seen(page.getByRole('button', { name: '从相册选择' }))).toHaveCount(0);
+    await shot(page, 'login-avatar-changed');
+
+    const stored = await page.evaluate(() => {
+      const raw = window.localStorage.getItem('persist:root') ?? '{}';
+      return (JSON.parse(JSON.parse(raw).userInfo ?? '{}') as { logo?: string }).logo ?? '';
+    });
+    expect(stored).not.toBe('');
+    expect(before).not.toContain(stored);
+    await expect.poll(() => shownPictures(page)).toContain(stored);
+
+    await page.reload();
+    await openMineTab(page);
+    await expect.poll(() => shownPictures(page)).toContain(stored);
   });
 });
