@@ -12,30 +12,45 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 }
 
-/** Opens the client as on a newly installed phone: nothing stored. */
-export async function freshStart(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(() => window.localStorage.clear());
-  await page.reload();
+/**
+ * Lays down what the phone's storage holds before the client's first script runs, once per page:
+ * a later reload sees what the client itself stored since.
+ */
+async function seedStorage(page: Page, persisted: string | null): Promise<void> {
+  await page.addInitScript((value) => {
+    if (window.sessionStorage.getItem('__seeded')) return;
+    window.sessionStorage.setItem('__seeded', '1');
+    window.localStorage.clear();
+    if (value !== null) window.localStorage.setItem('persist:root', value);
+  }, persisted);
 }
 
-/** Opens the client with the first-run guide already finished. */
-export async function startAfterGuide(page: Page): Promise<void> {
+/** Opens the client as on a newly installed phone: nothing stored. */
+export async function freshStart(page: Page): Promise<void> {
+  await seedStorage(page, null);
   await page.goto('/');
-  await page.evaluate(() => {
-    window.localStorage.clear();
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: false }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
-  await page.reload();
-  await expect(page.getByRole('button', { name: '我的' }).or(page.getByRole('tab', { name: '我的' })).first()).toBeVisible({
-    timeout: 10_000,
-  });
+}
+
+/** The persisted form of a state after the first-run guide and the home overlay guide. */
+export function persistedAfterGuide(userInfo?: Record<string, unknown>): string {
+  const state: Record<string, string> = {
+    configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: false }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  if (userInfo) state.userInfo = JSON.stringify(userInfo);
+  return JSON.stringify(state);
+}
+
+/** Opens the client with the first-run guide already finished, on the main container. */
+export async function startAfterGuide(page: Page): Promise<void> {
+  await seedStorage(page, persistedAfterGuide());
+  await page.goto('/');
+  await expect(mainTab(page, '我的')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A tab of the main container's bottom bar. */
+export function mainTab(page: Page, name: '首页' | '任务卡片' | '我的') {
+  return page.getByRole('tab', { name });
 }
 
 export async function pressBack(page: Page): Promise<void> {

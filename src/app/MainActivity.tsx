@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-n
 import { useFocusEffect, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { MineFragment } from '../account/MineFragment';
@@ -52,6 +53,7 @@ export function MainActivity() {
   // task tab is decided anew on every draw.
   useSelector((state: RootState) => state.userInfo.identity.code);
   const showTaskTab = UserUtil.isAttendantRole() || UserUtil.isAllRole();
+  const insets = useSafeAreaInsets();
 
   const tabNavigation = useRef<BottomTabNavigationProp<ParamListBase> | null>(null);
   // Before any tab reports focus the home tab counts as focused.
@@ -119,7 +121,13 @@ export function MainActivity() {
           },
         };
       }}
-      screenOptions={{ headerShown: false, lazy: true }}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        // Room for the 24-unit icon and its label on every platform, above the home indicator.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingTop: 4, paddingBottom: 4 + insets.bottom },
+        tabBarLabelStyle: styles.label,
+      }}
     >
       <Tab.Screen name="HomeFragment" component={HomeFragment} options={tabOptions('HomeFragment')} />
       {showTaskTab ? (
@@ -130,7 +138,10 @@ export function MainActivity() {
   );
 }
 
+const TAB_BAR_HEIGHT = 62;
+
 const styles = StyleSheet.create({
+  label: { fontSize: 11, lineHeight: 14 },
   // Tab icons are in platform units, not scaled by the design width.
   icon: { width: 24, height: 24, resizeMode: 'contain' },
 });

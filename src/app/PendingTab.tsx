@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
+import { Images } from '../ui/Images';
 
 export interface PendingTabProps {
   title: string;
@@ -19,6 +20,7 @@ export function PendingTab({ title, notice }: PendingTabProps) {
         {title}
       </Text>
       <View style={styles.body}>
+        <Image source={Images.bitmap_empty_common} style={styles.picture} />
         <Text style={styles.notice}>{notice}</Text>
       </View>
     </View>
@@ -37,5 +39,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.color_FFFFFF,
   },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Dimens.px_60 },
+  picture: { width: Dimens.px_360, height: Dimens.px_280, resizeMode: 'contain', marginBottom: Dimens.px_30 },
   notice: { fontSize: Dimens.px_28, color: Colors.color_999999, textAlign: 'center' },
 });
