@@ -30,20 +30,23 @@ export function rolesOf(answer: Partial<UserInfoAnswer> | null | undefined): Rol
   return Array.isArray(list) ? list : [];
 }
 
-/** The session record a successful login stores: the answer's fields under the session's names. */
-export function userRecordFromAnswer(answer: UserInfoAnswer, sequence: number): UserInfoPatch {
+/**
+ * The session record a successful login stores: the answer's fields under the session's names. A
+ * field the answer lacks is stored empty, so nothing of an earlier user survives into this one.
+ */
+export function userRecordFromAnswer(answer: Partial<UserInfoAnswer>, sequence: number): UserInfoPatch {
   const first = rolesOf(answer)[0];
   return {
-    userId: answer.userId,
+    userId: answer.userId ?? '',
     identity: { code: first?.code ?? '', name: first?.name ?? '' },
-    logo: answer.avatar,
-    name: answer.name,
-    phone: answer.phone,
-    account: answer.account,
-    sex: answer.sexName,
-    organizationId: answer.organizationId,
-    department: answer.departmentName,
-    position: answer.postIdName,
+    logo: answer.avatar ?? '',
+    name: answer.name ?? '',
+    phone: answer.phone ?? '',
+    account: answer.account ?? '',
+    sex: answer.sexName ?? '',
+    organizationId: answer.organizationId ?? '',
+    department: answer.departmentName ?? '',
+    position: answer.postIdName ?? '',
     sequence,
   };
 }

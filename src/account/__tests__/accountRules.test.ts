@@ -67,6 +67,24 @@ describe('userRecordFromAnswer', () => {
   });
 });
 
+describe('userRecordFromAnswer with missing fields', () => {
+  it('stores every missing field empty, so an earlier user leaves nothing behind', () => {
+    expect(userRecordFromAnswer({ userId: 'u-8', roleList: [{ code: 'nurse', name: '护士' }] }, 0)).toEqual({
+      userId: 'u-8',
+      identity: { code: 'nurse', name: '护士' },
+      logo: '',
+      name: '',
+      phone: '',
+      account: '',
+      sex: '',
+      organizationId: '',
+      department: '',
+      position: '',
+      sequence: 0,
+    });
+  });
+});
+
 describe('role choice', () => {
   const roles = [
     { code: 'nurse', name: '护士' },
