@@ -52,20 +52,22 @@ export function MineFragment() {
           <View style={styles.userText}>
             {loggedIn ? (
               <>
-                <Text style={styles.name} numberOfLines={1}>
-                  {user.name}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={mineUserTag(user)}
-                  onPress={() => AppNavigation.open(navigation, 'IdentityActivity')}
-                  style={styles.tag}
-                >
-                  <Text style={styles.tagText} numberOfLines={1}>
-                    {mineUserTag(user)}
+                <View style={styles.nameRow}>
+                  <Text style={[styles.name, styles.nameShrink]} numberOfLines={1}>
+                    {user.name}
                   </Text>
-                  <Image source={Images.icon_arrow_right_white} style={styles.tagArrow} />
-                </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={mineUserTag(user)}
+                    onPress={() => AppNavigation.open(navigation, 'IdentityActivity')}
+                    style={styles.tag}
+                  >
+                    <Text style={styles.tagText} numberOfLines={1}>
+                      {mineUserTag(user)}
+                    </Text>
+                    <Image source={Images.icon_arrow_right_white} style={styles.tagArrow} />
+                  </Pressable>
+                </View>
                 <Text style={styles.contact} numberOfLines={1}>
                   {Strings.string_contact + user.phone}
                 </Text>
@@ -110,12 +112,14 @@ const styles = StyleSheet.create({
   top: { paddingBottom: Dimens.px_120, paddingHorizontal: Dimens.px_40 },
   user: { flexDirection: 'row', alignItems: 'center' },
   userText: { flex: 1, marginRight: Dimens.px_24 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: Dimens.px_44, fontWeight: '600', color: Colors.color_FFFFFF },
+  nameShrink: { flexShrink: 1 },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginTop: Dimens.px_16,
+    flexShrink: 0,
+    marginLeft: Dimens.px_16,
     paddingHorizontal: Dimens.px_16,
     paddingVertical: Dimens.px_6,
     borderRadius: Dimens.px_24,
@@ -124,7 +128,7 @@ const styles = StyleSheet.create({
   },
   tagText: { fontSize: Dimens.px_24, color: Colors.color_FFFFFF },
   tagArrow: { width: Dimens.px_20, height: Dimens.px_20, marginLeft: Dimens.px_8, resizeMode: 'contain' },
-  contact: { marginTop: Dimens.px_16, fontSize: Dimens.px_26, color: Colors.color_FFFFFF },
+  contact: { marginTop: Dimens.px_20, fontSize: Dimens.px_26, color: Colors.color_FFFFFF },
   avatar: { width: Dimens.px_128, height: Dimens.px_128, borderRadius: Dimens.px_64 },
   card: {
     marginTop: Dimens.px_m_60,
