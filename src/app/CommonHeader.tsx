@@ -2,6 +2,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepBlanks } from '../platform/textStyle';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Images } from '../ui/Images';
@@ -24,7 +25,7 @@ export function CommonHeader({ options, route }: NativeStackHeaderProps) {
         >
           <Image source={Images.icon_back_black} style={styles.backIcon} />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, keepBlanks]}>
           {title}
         </Text>
         <View style={styles.back} />

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { backKey } from '../platform/backKey';
@@ -11,7 +11,7 @@ export const SPLASH_DURATION_MS = 2000;
 
 export function SplashActivity() {
   // The flag as restored at start-up, not as it may stand when the timer fires.
-  const isFirstRun = useRef(store.getState().configInfo.isFirstRun).current;
+  const [isFirstRun] = useState(() => store.getState().configInfo.isFirstRun);
 
   useEffect(() => {
     const timer = setTimeout(() => {

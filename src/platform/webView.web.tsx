@@ -34,7 +34,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         window.history.back();
       },
     }),
-    [onCanGoBackChange],
+    [],
   );
   const html = 'html' in source ? withScript(source.html, injectedJavaScript) : undefined;
   const src = 'uri' in source ? source.uri : undefined;

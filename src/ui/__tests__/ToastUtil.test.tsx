@@ -23,7 +23,7 @@ interface Loaded {
 function withPlatform(os: 'android' | 'ios', run: (loaded: Loaded) => void): void {
   let loaded: Loaded;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const rn = require('react-native') as ReactNativeModule;
     Object.defineProperty(rn.Platform, 'OS', { configurable: true, get: () => os });
     // The stand-in module off Android carries no distinct constants; give it the phone's own.
@@ -33,9 +33,9 @@ function withPlatform(os: 'android' | 'ios', run: (loaded: Loaded) => void): voi
       showWithGravity: jest.spyOn(rn.ToastAndroid, 'showWithGravity').mockImplementation(() => undefined),
     };
     loaded = {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       ToastUtil: (require('../ToastUtil') as ToastUtilModule).ToastUtil,
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       Toast: (require('../Toast') as ToastModule).Toast,
       native,
       ToastAndroid: rn.ToastAndroid,

@@ -13,7 +13,7 @@ type Loaded = ScreenUtilModule & DimensModule & { setWindow: (w: number, h: numb
 function loadWithWindow(width: number, height: number, run?: (loaded: Loaded) => void): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { Dimensions } = require('react-native') as typeof import('react-native');
     const setWindow = (w: number, h: number) => {
       const size = { width: w, height: h, scale: 2, fontScale: 1 };
@@ -21,9 +21,9 @@ function loadWithWindow(width: number, height: number, run?: (loaded: Loaded) =>
     };
     setWindow(width, height);
     loaded = {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       ...(require('../ScreenUtil') as ScreenUtilModule),
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       ...(require('../Dimens') as DimensModule),
       setWindow,
     };

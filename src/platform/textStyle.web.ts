@@ -1,0 +1,7 @@
+import type { TextStyle } from 'react-native';
+
+/**
+ * A browser collapses the leading blanks of a one-line text; the screen titles begin with four
+ * blanks that belong to them.
+ */
+export const keepBlanks = { whiteSpace: 'pre' } as unknown as TextStyle;
