@@ -48,8 +48,10 @@ test.describe('guide and main container', () => {
     await startAfterGuide(page);
     await mainTab(page, '我的').click();
     await expect(page.getByText('您尚未登录')).toBeVisible();
+    await expect(mainTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
     await pressBack(page);
-    await expect(page.getByText('您尚未登录')).toBeHidden();
+    await expect(mainTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('首页的工作入口将在后续版本开放')).toBeVisible();
     await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
   });
 });
