@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -60,4 +60,37 @@ export async function pressBack(page: Page): Promise<void> {
 /** The toast text that is on screen now. */
 export function toast(page: Page, text: string) {
   return page.getByText(text, { exact: true });
+}
+
+/** Screens underneath stay in the page; only what the user sees counts. */
+export function seen(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+export async function openMine(page: Page): Promise<void> {
+  await mainTab(page, '我的').click();
+}
+
+/** The signed-out mine tab leads to the login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await openMine(page);
+  await seen(page.getByText('您尚未登录')).click();
+  await expect(seen(page.getByText('账号密码登录'))).toBeVisible();
+}
+
+export async function fillLogin(page: Page, account: string, agree = true): Promise<void> {
+  await seen(page.getByPlaceholder('请输入账号')).fill(account);
+  await seen(page.getByPlaceholder('请输入密码')).fill(DEMO_PASSWORD);
+  if (agree) await seen(page.getByRole('checkbox', { name: '我已阅读并同意《服务协议》和《隐私政策》' })).click();
+}
+
+export function loginButton(page: Page): Locator {
+  return seen(page.getByRole('button', { name: '登录', exact: true }));
+}
+
+/** Signs in from the main container through the login screen, as a user would. */
+export async function signIn(page: Page, account: string): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, account);
+  await loginButton(page).click();
 }

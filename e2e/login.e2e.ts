@@ -2,33 +2,25 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import path from 'node:path';
 
-import { DEMO_PASSWORD, pressBack, shot, startAfterGuide, toast } from './helpers';
-
-/** Screens underneath stay in the page; only what the user sees counts. */
-function seen(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
+import {
+  fillLogin,
+  loginButton,
+  openLogin,
+  openMine,
+  pressBack,
+  seen,
+  shot,
+  signIn,
+  startAfterGuide,
+  toast,
+} from './helpers';
 
 function tab(page: Page, name: string): Locator {
-  return seen(page.getByRole('tab', { name }).or(page.getByRole('button', { name, exact: true })));
+  return seen(page.getByRole('tab', { name }));
 }
 
 async function openMineTab(page: Page): Promise<void> {
-  await tab(page, '我的').first().click();
-}
-
-/** The signed-out mine tab leads to the login screen. */
-async function openLogin(page: Page): Promise<void> {
-  await openMineTab(page);
-  await seen(page.getByText('您尚未登录')).click();
-  await expect(seen(page.getByText('账号密码登录'))).toBeVisible();
-}
-
-async function fillLogin(page: Page, account: string, agree = true): Promise<void> {
-  await seen(page.getByPlaceholder('请输入账号')).fill(account);
-  await seen(page.getByPlaceholder('请输入密码')).fill(DEMO_PASSWORD);
-  if (agree)
-    await seen(page.getByRole('checkbox', { name: '我已阅读并同意《服务协议》和《隐私政策》' })).click();
+  await openMine(page);
 }
 
 /** The addresses of the remote pictures on screen. */
@@ -36,15 +28,7 @@ async function shownPictures(page: Page): Promise<string[]> {
   return seen(page.locator('img')).evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).src));
 }
 
-function loginButton(page: Page): Locator {
-  return seen(page.getByRole('button', { name: '登录', exact: true }));
-}
-
-async function login(page: Page, account: string): Promise<void> {
-  await openLogin(page);
-  await fillLogin(page, account);
-  await loginButton(page).click();
-}
+const login = signIn;
 
 test.describe('login and account', () => {
   test('login without the agreement only shows the toast', async ({ page }) => {

@@ -1,24 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, pressBack, shot, startAfterGuide } from './helpers';
+import { openMine, pressBack, shot, signIn, startAfterGuide } from './helpers';
 
+/** A bottom tab or a month tab of the schedule. */
 function tab(page: Page, name: string) {
   return page.getByRole('button', { name }).or(page.getByRole('tab', { name })).first();
 }
 
-async function openMine(page: Page): Promise<void> {
-  await tab(page, '我的').click();
-}
-
-/** Signs in through the login screen that the mine tab opens for a signed-out user. */
-async function signInFromMine(page: Page, account: string): Promise<void> {
-  await openMine(page);
-  await page.getByRole('button', { name: '您尚未登录' }).click();
-  await page.getByLabel('请输入账号').fill(account);
-  await page.getByLabel('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox', { name: '我已阅读并同意《服务协议》和《隐私政策》' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
+const signInFromMine = signIn;
 
 async function signedInAs(page: Page, account: string, name: string): Promise<void> {
   await startAfterGuide(page);
