@@ -39,9 +39,9 @@ async function restart(stored?: unknown) {
   return { ...mod, UserUtil };
 }
 
-async function saved(): Promise<Record<string, unknown>> {
-  // redux-persist writes on the next tick after a change
-  await new Promise((r) => setTimeout(r, 20));
+async function saved(persistor: { flush(): Promise<unknown> }): Promise<Record<string, unknown>> {
+  // Writes happen in the background after a change; flush waits for the pending one.
+  await persistor.flush();
   const raw = await AsyncStorage.getItem('persist:root');
   const outer = JSON.parse(raw ?? '{}') as Record<string, string>;
   return { userInfo: JSON.parse(outer.userInfo), configInfo: JSON.parse(outer.configInfo) };
@@ -80,7 +80,7 @@ describe('session store', () => {
       }),
     );
     first.store.dispatch(first.setConfig({ isFirstRun: false }));
-    const written = await saved();
+    const written = await saved(first.persistor);
     // The token is a secret: the key-value store holds the rest, the secure storage the token.
     expect(written.userInfo).toMatchObject({ token: '', userId: 'u9', sequence: 2 });
     expect([...secure.__items.values()]).toEqual(['tok']);
