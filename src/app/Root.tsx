@@ -4,12 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { GalleryRoot } from '../ui/gallery/GalleryRoot';
+import { isGalleryRequested } from '../ui/gallery/galleryGate';
 import { OverlayHost } from '../ui/OverlayHost';
 import { AppNavigationView } from './AppNavigationView';
 import { persistor, store } from './store';
 
 /** Nothing is drawn until the persisted session is restored, so every screen reads it. */
 export function Root() {
+  if (isGalleryRequested()) return <GalleryRoot />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -64,6 +64,7 @@ export function LocationFilterPopup({
                   accessibilityRole="button"
                   accessibilityLabel={value}
                   accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => callback(value)}
                   style={[styles.cell, { width: cellWidth }, column > 0 ? styles.cellGap : null]}
                 >

@@ -106,6 +106,7 @@ export function WheelPicker({ items, selectedIndex, onChange, visibleRows = 5, t
               accessibilityRole="button"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => choose(index)}
               style={styles.row}
             >

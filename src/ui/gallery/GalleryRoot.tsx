@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+/**
+ * Hosts the dialog gallery of the demo build. The gallery is required inside the test of the
+ * inlined setting so that a production bundle drops it with the dead branch.
+ */
+export function GalleryRoot() {
+  let Gallery: ComponentType | null = null;
+  // The bundler folds this test and drops the require with the branch; a require after an early
+  // return would stay in the bundle.
+  if (process.env.EXPO_PUBLIC_DEMO_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    Gallery = (require('./DialogGallery') as { DialogGallery: ComponentType }).DialogGallery;
+  }
+  if (!Gallery) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Gallery />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
