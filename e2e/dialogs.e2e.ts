@@ -43,6 +43,17 @@ async function box(locator: Locator) {
   return found;
 }
 
+/** The chosen row of a wheel rests in the middle band, as a picker wheel does. */
+async function expectChosenRowCentred(wheel: Locator): Promise<void> {
+  const frame = await box(wheel);
+  await expect
+    .poll(async () => {
+      const row = await wheel.locator('[aria-selected="true"]').boundingBox();
+      return row ? Math.round(row.y + row.height / 2 - (frame.y + frame.height / 2)) : null;
+    })
+    .toBe(0);
+}
+
 test.describe('shared dialogs in the browser', () => {
   test.beforeEach(async ({ page }) => {
     await openGallery(page);
@@ -177,6 +188,8 @@ test.describe('shared dialogs in the browser', () => {
     await expect(months.getByRole('button')).toHaveCount(month);
     await expect(years.getByRole('button', { name: `${year}年` })).toHaveAttribute('aria-selected', 'true');
     await expect(months.getByRole('button', { name: `${month}月`, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expectChosenRowCentred(years);
+    await expectChosenRowCentred(months);
     await settle(page);
     await shot(page, 'dialog-date-picker');
 
@@ -194,14 +207,7 @@ test.describe('shared dialogs in the browser', () => {
     const wheel = await box(months);
     await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
     await page.mouse.wheel(0, 80 * UNIT * 1.5);
-    const band = wheel.y + wheel.height / 2;
-    await expect
-      .poll(async () => {
-        const chosen = months.locator('[aria-selected="true"]');
-        const row = await chosen.boundingBox();
-        return row ? Math.round(row.y + row.height / 2 - band) : null;
-      })
-      .toBe(0);
+    await expectChosenRowCentred(months);
     const restedOn = await months.locator('[aria-selected="true"]').textContent();
     expect(['2月', '3月']).toContain(restedOn);
     await settle(page);
@@ -212,6 +218,8 @@ test.describe('shared dialogs in the browser', () => {
 
     await page.getByRole('button', { name: /^DatePickerModal/ }).click();
     await expect(months.getByRole('button', { name: restedOn ?? '', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expectChosenRowCentred(months);
+    await expectChosenRowCentred(years);
     await button(page, '取消').click();
     await expect(page.getByText('选择时间')).toBeHidden();
     await page.getByRole('button', { name: /^DatePickerModal/ }).click();
@@ -225,6 +233,10 @@ test.describe('shared dialogs in the browser', () => {
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src))
       .toContain('/api/files/gen/standard/');
+    const square = await box(picture);
+    expect(Math.round(square.width)).toBe(WIDTH);
+    expect(Math.round(square.height)).toBe(WIDTH);
+    expect(Math.round(square.y + square.height / 2)).toBe(406);
     await settle(page);
     await shot(page, 'dialog-image-scale');
 

@@ -17,7 +17,7 @@ import { GalleryFilterBar } from './GalleryFilterBar';
 import {
   choicesFor,
   choose,
-  EMPTY_CASES,
+  EMPTY_TYPES,
   NO_SELECTION,
   PHOTO_SOURCES,
   standardPictureUrl,
@@ -131,16 +131,16 @@ export function DialogGallery() {
         <GalleryButton title="ImageScaleModal 无地址" onPress={() => begin(() => setPicture(''))} />
         <GalleryButton title="AlbumMenuPopup" onPress={() => begin(() => setAlbumMenu(true))} />
         <Text style={styles.section}>空状态</Text>
-        {EMPTY_CASES.map(({ type, name }) => (
+        {EMPTY_TYPES.map((type) => (
           <GalleryButton
             key={type}
             title={`EmptyView 类型${type}`}
-            onPress={() => setEmptyPage({ title: name, type })}
+            onPress={() => setEmptyPage({ title: `空状态 类型${type}`, type })}
           />
         ))}
         <GalleryButton
           title="EmptyView 类型6 局部"
-          onPress={() => setEmptyPage({ title: 'partView', type: 6, partView: true })}
+          onPress={() => setEmptyPage({ title: '空状态 类型6 局部', type: 6, partView: true })}
         />
       </ScrollView>
 

@@ -16,18 +16,14 @@ export const PHOTO_SOURCES: BottomListItem[] = [
   { title: Strings.string_cancel, navType: 'cancel' },
 ];
 
-export interface EmptyCase {
-  type: number;
-  name: string;
-}
-
-export const EMPTY_CASES: EmptyCase[] = [
-  { type: COMMON_EMPTY_TYPE, name: 'COMMON_EMPTY_TYPE' },
-  { type: COMMON_EMPTY_LEAVE_TYPE, name: 'COMMON_EMPTY_LEAVE_TYPE' },
-  { type: COMMON_EMPTY_MESSAGE_TYPE, name: 'COMMON_EMPTY_MESSAGE_TYPE' },
-  { type: COMMON_EMPTY_NETWORK_TYPE, name: 'COMMON_EMPTY_NETWORK_TYPE' },
-  { type: COMMON_EMPTY_OLDMAN_TYPE, name: 'COMMON_EMPTY_OLDMAN_TYPE' },
-  { type: COMMON_EMPTY_OLDMAN_EVALUATE_TYPE, name: 'COMMON_EMPTY_OLDMAN_EVALUATE_TYPE' },
+/** Every empty state type, in the order of their values. */
+export const EMPTY_TYPES: number[] = [
+  COMMON_EMPTY_TYPE,
+  COMMON_EMPTY_LEAVE_TYPE,
+  COMMON_EMPTY_MESSAGE_TYPE,
+  COMMON_EMPTY_NETWORK_TYPE,
+  COMMON_EMPTY_OLDMAN_TYPE,
+  COMMON_EMPTY_OLDMAN_EVALUATE_TYPE,
 ];
 
 export type Level = 'build' | 'floor' | 'room' | 'bed';
