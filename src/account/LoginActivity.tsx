@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../app/AppNavigation';
@@ -11,11 +11,10 @@ import { Images } from '../ui/Images';
 import { Strings } from '../ui/Strings';
 import { ThemeKeyLightTextView } from '../ui/ThemeKeyLightTextView';
 import { ToastUtil } from '../ui/ToastUtil';
+import { CredentialField } from './CredentialField';
 import { signIn } from './LoginActivityFlow';
 import { isLoginAllowed, PRIVACY_POLICY_PATH, SERVICE_AGREEMENT_PATH } from './LoginActivityLogic';
-
-const SHOW_PASSWORD = '显示密码';
-const HIDE_PASSWORD = '隐藏密码';
+import { ModifyPwdActivityField } from './ModifyPwdActivityField';
 
 /** Signs a staff member in with account and password; it draws its own top area. */
 export function LoginActivity() {
@@ -23,7 +22,6 @@ export function LoginActivity() {
   const insets = useSafeAreaInsets();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [agreed, setAgreed] = useState(false);
   // A second tap while a login is under way would take a second sequence number and replace
   // the screen twice.
@@ -59,44 +57,19 @@ export function LoginActivity() {
         <Text accessibilityRole="header" style={styles.title}>
           {Strings.string_login_title}
         </Text>
-        <View style={[styles.field, styles.firstField]}>
-          <TextInput
-            accessibilityLabel={Strings.string_login_input_account}
-            placeholder={Strings.string_login_input_account}
-            placeholderTextColor={Colors.color_999999}
-            value={account}
-            onChangeText={setAccount}
-            autoCapitalize="none"
-            autoCorrect={false}
-            numberOfLines={1}
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            accessibilityLabel={Strings.string_login_input_pwd}
-            placeholder={Strings.string_login_input_pwd}
-            placeholderTextColor={Colors.color_999999}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={passwordHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            numberOfLines={1}
-            style={styles.input}
-          />
-          {password.length > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={passwordHidden ? SHOW_PASSWORD : HIDE_PASSWORD}
-              hitSlop={Dimens.px_16}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-              style={styles.eye}
-            >
-              <Image source={passwordHidden ? Images.icon_close : Images.icon_open} style={styles.eyeIcon} />
-            </Pressable>
-          ) : null}
-        </View>
+        <CredentialField
+          placeholder={Strings.string_login_input_account}
+          value={account}
+          onChangeText={setAccount}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.firstField}
+        />
+        <ModifyPwdActivityField
+          placeholder={Strings.string_login_input_pwd}
+          value={password}
+          onChangeText={setPassword}
+        />
         <View style={styles.agreement}>
           <Pressable
             accessibilityRole="checkbox"
@@ -142,18 +115,7 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', right: 0, bottom: 0, width: Dimens.px_500, height: Dimens.px_500 },
   content: { paddingHorizontal: Dimens.px_64 },
   title: { fontSize: Dimens.px_48, fontWeight: '600', color: Colors.color_333333 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: Dimens.px_100,
-    marginTop: Dimens.px_32,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.color_E6E6E6,
-  },
   firstField: { marginTop: Dimens.px_80 },
-  input: { flex: 1, height: Dimens.px_100, fontSize: Dimens.px_30, color: Colors.color_333333, padding: 0 },
-  eye: { width: Dimens.px_60, height: Dimens.px_60, alignItems: 'center', justifyContent: 'center' },
-  eyeIcon: { width: Dimens.px_36, height: Dimens.px_36, resizeMode: 'contain' },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: Dimens.px_40 },
   agreementText: { flex: 1 },
   check: { marginRight: Dimens.px_12 },

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EventBus } from '../app/EventBus';
 import { EventConstants } from '../app/EventConstants';
@@ -10,6 +10,7 @@ import { Dimens } from '../ui/Dimens';
 import { Strings } from '../ui/Strings';
 import { ToastUtil } from '../ui/ToastUtil';
 import { createCountdown, type Countdown } from './countdown';
+import { CredentialField } from './CredentialField';
 import {
   checkCodeRequest,
   checkPhoneSubmit,
@@ -76,30 +77,19 @@ export function ModifyPhoneActivity() {
           hint={Strings.string_login_modify_phone_hint}
         />
         <View style={styles.form}>
-          <View style={styles.field}>
-            <TextInput
-              accessibilityLabel={Strings.string_login_modify_phone_input_phone}
-              placeholder={Strings.string_login_modify_phone_input_phone}
-              placeholderTextColor={Colors.color_999999}
-              value={state.phone}
-              onChangeText={(text) => dispatch({ type: 'phone', text })}
-              keyboardType="number-pad"
-              maxLength={PHONE_LENGTH}
-              numberOfLines={1}
-              style={styles.input}
-            />
-          </View>
-          <View style={styles.field}>
-            <TextInput
-              accessibilityLabel={Strings.string_login_modify_phone_input_code}
-              placeholder={Strings.string_login_modify_phone_input_code}
-              placeholderTextColor={Colors.color_999999}
-              value={state.code}
-              onChangeText={(text) => dispatch({ type: 'code', text })}
-              keyboardType="number-pad"
-              numberOfLines={1}
-              style={styles.input}
-            />
+          <CredentialField
+            placeholder={Strings.string_login_modify_phone_input_phone}
+            value={state.phone}
+            onChangeText={(text) => dispatch({ type: 'phone', text })}
+            keyboardType="number-pad"
+            maxLength={PHONE_LENGTH}
+          />
+          <CredentialField
+            placeholder={Strings.string_login_modify_phone_input_code}
+            value={state.code}
+            onChangeText={(text) => dispatch({ type: 'code', text })}
+            keyboardType="number-pad"
+          >
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={state.getCodeText}
@@ -110,7 +100,7 @@ export function ModifyPhoneActivity() {
             >
               <Text style={[styles.getCodeText, { color: state.getCodeColor }]}>{state.getCodeText}</Text>
             </Pressable>
-          </View>
+          </CredentialField>
           <ModifyPwdActivitySubmit allowed={state.submitAllowed} onPress={onSubmit} />
         </View>
       </ScrollView>
@@ -121,15 +111,6 @@ export function ModifyPhoneActivity() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_FFFFFF },
   form: { paddingHorizontal: Dimens.px_64, paddingTop: Dimens.px_48 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: Dimens.px_100,
-    marginTop: Dimens.px_32,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.color_E6E6E6,
-  },
-  input: { flex: 1, height: Dimens.px_100, fontSize: Dimens.px_30, color: Colors.color_333333, padding: 0 },
   getCode: {
     minWidth: Dimens.px_160,
     height: Dimens.px_60,

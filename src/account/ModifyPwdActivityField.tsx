@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Images } from '../ui/Images';
+import { CredentialField } from './CredentialField';
 
 export interface ModifyPwdActivityFieldProps {
   placeholder: string;
@@ -18,19 +18,14 @@ const HIDE_PASSWORD = '隐藏密码';
 export function ModifyPwdActivityField({ placeholder, value, onChangeText }: ModifyPwdActivityFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <View style={styles.field}>
-      <TextInput
-        accessibilityLabel={placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.color_999999}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        numberOfLines={1}
-        style={styles.input}
-      />
+    <CredentialField
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+    >
       {value.length > 0 ? (
         <Pressable
           accessibilityRole="button"
@@ -42,20 +37,11 @@ export function ModifyPwdActivityField({ placeholder, value, onChangeText }: Mod
           <Image source={hidden ? Images.icon_close : Images.icon_open} style={styles.eyeIcon} />
         </Pressable>
       ) : null}
-    </View>
+    </CredentialField>
   );
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: Dimens.px_100,
-    marginTop: Dimens.px_32,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.color_E6E6E6,
-  },
-  input: { flex: 1, height: Dimens.px_100, fontSize: Dimens.px_30, color: Colors.color_333333, padding: 0 },
   eye: { width: Dimens.px_60, height: Dimens.px_60, alignItems: 'center', justifyContent: 'center' },
   eyeIcon: { width: Dimens.px_36, height: Dimens.px_36, resizeMode: 'contain' },
 });
