@@ -5,6 +5,7 @@ import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../ui/EmptyView';
 import { Images } from '../ui/Images';
+import { AccountButton } from './AccountButton';
 import { IdentityActivityCard } from './IdentityActivityCard';
 import type { RoleChoice } from './IdentityActivityChoice';
 
@@ -53,16 +54,7 @@ export function IdentityActivityView({ choice, onChoose, onConfirm, onBack }: Id
           ))
         )}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={CONFIRM}
-        accessibilityState={{ disabled: !allowed }}
-        disabled={!allowed}
-        onPress={onConfirm}
-        style={[styles.button, !allowed && styles.buttonIdle]}
-      >
-        <Text style={styles.buttonText}>{CONFIRM}</Text>
-      </Pressable>
+      <AccountButton text={CONFIRM} allowed={allowed} onPress={onConfirm} style={styles.button} />
     </View>
   );
 }
@@ -80,15 +72,5 @@ const styles = StyleSheet.create({
     fontSize: Dimens.px_28,
     color: Colors.color_999999,
   },
-  button: {
-    marginHorizontal: Dimens.px_48,
-    marginBottom: Dimens.px_60,
-    height: Dimens.px_96,
-    borderRadius: Dimens.px_48,
-    backgroundColor: Colors.color_4D76F5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonIdle: { opacity: 0.5 },
-  buttonText: { fontSize: Dimens.px_32, color: Colors.color_FFFFFF, fontWeight: '500' },
+  button: { marginHorizontal: Dimens.px_48, marginBottom: Dimens.px_60 },
 });

@@ -11,6 +11,7 @@ import { Images } from '../ui/Images';
 import { Strings } from '../ui/Strings';
 import { ThemeKeyLightTextView } from '../ui/ThemeKeyLightTextView';
 import { ToastUtil } from '../ui/ToastUtil';
+import { AccountButton } from './AccountButton';
 import { CredentialField } from './CredentialField';
 import { signIn } from './LoginActivityFlow';
 import { isLoginAllowed, PRIVACY_POLICY_PATH, SERVICE_AGREEMENT_PATH } from './LoginActivityLogic';
@@ -95,16 +96,12 @@ export function LoginActivity() {
             />
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Strings.string_login_login}
-          accessibilityState={{ disabled: !allowed }}
-          disabled={!allowed}
+        <AccountButton
+          text={Strings.string_login_login}
+          allowed={allowed}
           onPress={onLogin}
-          style={[styles.button, !allowed && styles.buttonIdle]}
-        >
-          <Text style={styles.buttonText}>{Strings.string_login_login}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -120,14 +117,5 @@ const styles = StyleSheet.create({
   agreementText: { flex: 1 },
   check: { marginRight: Dimens.px_12 },
   checkIcon: { width: Dimens.px_30, height: Dimens.px_30, resizeMode: 'contain' },
-  button: {
-    marginTop: Dimens.px_80,
-    height: Dimens.px_96,
-    borderRadius: Dimens.px_48,
-    backgroundColor: Colors.color_4D76F5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonIdle: { opacity: 0.5 },
-  buttonText: { fontSize: Dimens.px_32, color: Colors.color_FFFFFF, fontWeight: '500' },
+  button: { marginTop: Dimens.px_80 },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Strings } from '../ui/Strings';
+import { AccountButton } from './AccountButton';
 
 export interface ModifyPwdActivitySubmitProps {
   /** Only the look: the button answers taps either way, so the checks can say what is missing. */
@@ -13,26 +13,16 @@ export interface ModifyPwdActivitySubmitProps {
 /** The "提交" button of the credential screens. */
 export function ModifyPwdActivitySubmit({ allowed, onPress }: ModifyPwdActivitySubmitProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={Strings.string_submit}
+    <AccountButton
+      text={Strings.string_submit}
+      allowed={allowed}
+      tappableWhenIdle
       onPress={onPress}
-      style={[styles.button, !allowed && styles.idle]}
-    >
-      <Text style={styles.text}>{Strings.string_submit}</Text>
-    </Pressable>
+      style={styles.button}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    marginTop: Dimens.px_80,
-    height: Dimens.px_96,
-    borderRadius: Dimens.px_48,
-    backgroundColor: Colors.color_4D76F5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  idle: { opacity: 0.5 },
-  text: { fontSize: Dimens.px_32, color: Colors.color_FFFFFF, fontWeight: '500' },
+  button: { marginTop: Dimens.px_80 },
 });
