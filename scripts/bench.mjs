@@ -9,8 +9,12 @@ import { chromium } from 'playwright-core';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 18490);
 
-if (!existsSync('dist/index.html') || process.env.BENCH_REBUILD === '1') {
-  spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+// The production build, without the demo hooks the journeys' build carries.
+const OUT = 'dist-bench';
+if (!existsSync(`${OUT}/index.html`) || process.env.BENCH_REBUILD !== '0') {
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_DEMO_HOOKS;
+  spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT, '--clear'], { stdio: 'ignore', env });
 }
 
 function walk(dir) {
@@ -20,7 +24,7 @@ function walk(dir) {
   });
 }
 
-const scripts = walk('dist').filter((file) => file.endsWith('.js'));
+const scripts = walk(OUT).filter((file) => file.endsWith('.js'));
 let raw = 0;
 let gzip = 0;
 for (const file of scripts) {
@@ -37,7 +41,7 @@ function chromiumPath() {
 }
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', WEB_DIR: 'dist' },
+  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', WEB_DIR: OUT },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 await new Promise((resolve, reject) => {

@@ -15,7 +15,7 @@ echo "== unit and screen tests"
 npx jest --ci
 
 echo "== web build"
-EXPO_PUBLIC_DEMO_HOOKS=1 npx expo export -p web --output-dir dist >/dev/null
+EXPO_PUBLIC_DEMO_HOOKS=1 npx expo export -p web --output-dir dist --clear >/dev/null
 
 echo "== browser journeys"
 npx playwright test
