@@ -1,16 +1,16 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { EventBus } from '../app/EventBus';
 import { EventConstants } from '../app/EventConstants';
 import { setUserInfo, store } from '../app/store';
 import { UserApi } from '../net/UserApi';
-import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Strings } from '../ui/Strings';
 import { ToastUtil } from '../ui/ToastUtil';
 import { createCountdown, type Countdown } from './countdown';
 import { CredentialField } from './CredentialField';
+import { CredentialScreen } from './CredentialScreen';
 import {
   checkCodeRequest,
   checkPhoneSubmit,
@@ -18,7 +18,6 @@ import {
   modifyPhoneReducer,
   PHONE_LENGTH,
 } from './ModifyPhoneActivityLogic';
-import { ModifyPwdActivityHeader } from './ModifyPwdActivityHeader';
 import { ModifyPwdActivitySubmit } from './ModifyPwdActivitySubmit';
 
 /** Changes the phone number with a code sent to the new number; the screen stays open afterwards. */
@@ -70,47 +69,37 @@ export function ModifyPhoneActivity() {
   };
 
   return (
-    <View style={styles.root}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ModifyPwdActivityHeader
-          title={Strings.string_login_modify_phone}
-          hint={Strings.string_login_modify_phone_hint}
-        />
-        <View style={styles.form}>
-          <CredentialField
-            placeholder={Strings.string_login_modify_phone_input_phone}
-            value={state.phone}
-            onChangeText={(text) => dispatch({ type: 'phone', text })}
-            keyboardType="number-pad"
-            maxLength={PHONE_LENGTH}
-          />
-          <CredentialField
-            placeholder={Strings.string_login_modify_phone_input_code}
-            value={state.code}
-            onChangeText={(text) => dispatch({ type: 'code', text })}
-            keyboardType="number-pad"
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={state.getCodeText}
-              disabled={!state.getCodeEnabled}
-              hitSlop={Dimens.px_16}
-              onPress={onGetCode}
-              style={styles.getCode}
-            >
-              <Text style={[styles.getCodeText, { color: state.getCodeColor }]}>{state.getCodeText}</Text>
-            </Pressable>
-          </CredentialField>
-          <ModifyPwdActivitySubmit allowed={state.submitAllowed} onPress={onSubmit} />
-        </View>
-      </ScrollView>
-    </View>
+    <CredentialScreen title={Strings.string_login_modify_phone} hint={Strings.string_login_modify_phone_hint}>
+      <CredentialField
+        placeholder={Strings.string_login_modify_phone_input_phone}
+        value={state.phone}
+        onChangeText={(text) => dispatch({ type: 'phone', text })}
+        keyboardType="number-pad"
+        maxLength={PHONE_LENGTH}
+      />
+      <CredentialField
+        placeholder={Strings.string_login_modify_phone_input_code}
+        value={state.code}
+        onChangeText={(text) => dispatch({ type: 'code', text })}
+        keyboardType="number-pad"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={state.getCodeText}
+          disabled={!state.getCodeEnabled}
+          hitSlop={Dimens.px_16}
+          onPress={onGetCode}
+          style={styles.getCode}
+        >
+          <Text style={[styles.getCodeText, { color: state.getCodeColor }]}>{state.getCodeText}</Text>
+        </Pressable>
+      </CredentialField>
+      <ModifyPwdActivitySubmit allowed={state.submitAllowed} onPress={onSubmit} />
+    </CredentialScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.color_FFFFFF },
-  form: { paddingHorizontal: Dimens.px_64, paddingTop: Dimens.px_48 },
   getCode: {
     minWidth: Dimens.px_160,
     height: Dimens.px_60,

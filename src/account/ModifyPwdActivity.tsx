@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearUserInfo, store } from '../app/store';
 import { UserUtil } from '../app/UserUtil';
 import { UserApi } from '../net/UserApi';
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
 import { Strings } from '../ui/Strings';
 import { ToastUtil } from '../ui/ToastUtil';
+import { CredentialScreen } from './CredentialScreen';
 import { ModifyPwdActivityField } from './ModifyPwdActivityField';
-import { ModifyPwdActivityHeader } from './ModifyPwdActivityHeader';
 import { checkPwdSubmit, isPwdSubmitAllowed } from './ModifyPwdActivityLogic';
 import { ModifyPwdActivitySubmit } from './ModifyPwdActivitySubmit';
 
@@ -35,39 +32,23 @@ export function ModifyPwdActivity() {
   };
 
   return (
-    <View style={styles.root}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ModifyPwdActivityHeader
-          title={Strings.string_login_modify_pwd}
-          hint={Strings.string_login_modify_pwd_hint}
-        />
-        <View style={styles.form}>
-          <ModifyPwdActivityField
-            placeholder={Strings.string_login_modify_pwd_hint1}
-            value={oldPwd}
-            onChangeText={setOldPwd}
-          />
-          <ModifyPwdActivityField
-            placeholder={Strings.string_login_modify_pwd_hint2}
-            value={newPwd}
-            onChangeText={setNewPwd}
-          />
-          <ModifyPwdActivityField
-            placeholder={Strings.string_login_modify_pwd_hint3}
-            value={confirmPwd}
-            onChangeText={setConfirmPwd}
-          />
-          <ModifyPwdActivitySubmit
-            allowed={isPwdSubmitAllowed(oldPwd, newPwd, confirmPwd)}
-            onPress={onSubmit}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <CredentialScreen title={Strings.string_login_modify_pwd} hint={Strings.string_login_modify_pwd_hint}>
+      <ModifyPwdActivityField
+        placeholder={Strings.string_login_modify_pwd_hint1}
+        value={oldPwd}
+        onChangeText={setOldPwd}
+      />
+      <ModifyPwdActivityField
+        placeholder={Strings.string_login_modify_pwd_hint2}
+        value={newPwd}
+        onChangeText={setNewPwd}
+      />
+      <ModifyPwdActivityField
+        placeholder={Strings.string_login_modify_pwd_hint3}
+        value={confirmPwd}
+        onChangeText={setConfirmPwd}
+      />
+      <ModifyPwdActivitySubmit allowed={isPwdSubmitAllowed(oldPwd, newPwd, confirmPwd)} onPress={onSubmit} />
+    </CredentialScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.color_FFFFFF },
-  form: { paddingHorizontal: Dimens.px_64, paddingTop: Dimens.px_48 },
-});
