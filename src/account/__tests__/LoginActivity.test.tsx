@@ -5,8 +5,16 @@ import { EventBus } from '../../app/EventBus';
 import { EventConstants } from '../../app/EventConstants';
 import { clearUserInfo, store } from '../../app/store';
 import { UserUtil } from '../../app/UserUtil';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { ok, renderScreens, settle, stackNames, stubService, topParams, type Routes } from './accountHarness';
+import {
+  captureToasts,
+  ok,
+  renderScreens,
+  type Routes,
+  settle,
+  stackNames,
+  stubService,
+  topParams,
+} from './accountHarness';
 
 jest.mock('jpush-react-native', () => ({
   __esModule: true,
@@ -44,10 +52,7 @@ let events: [string, unknown][];
 
 beforeEach(() => {
   store.dispatch(clearUserInfo());
-  toasts = [];
-  jest.spyOn(ToastUtil, 'showShort').mockImplementation((text: unknown) => {
-    toasts.push(String(text));
-  });
+  toasts = captureToasts();
   events = [];
   EventBus.get(EventConstants.EVENT_REFRESH_HOME, (payload) =>
     events.push([EventConstants.EVENT_REFRESH_HOME, payload]),

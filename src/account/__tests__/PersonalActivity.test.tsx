@@ -6,8 +6,9 @@ import { Image, PermissionsAndroid, Platform } from 'react-native';
 import { EventBus } from '../../app/EventBus';
 import { EventConstants } from '../../app/EventConstants';
 import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { ToastUtil } from '../../ui/ToastUtil';
 import {
+  type Answer,
+  captureToasts,
   ok,
   pressBack,
   renderScreens,
@@ -15,7 +16,6 @@ import {
   stackNames,
   stubService,
   topParams,
-  type Answer,
 } from './accountHarness';
 
 jest.mock('jpush-react-native', () => ({
@@ -57,10 +57,7 @@ let events: [string, unknown][];
 beforeEach(() => {
   store.dispatch(clearUserInfo());
   store.dispatch(setUserInfo(signedIn));
-  toasts = [];
-  jest.spyOn(ToastUtil, 'showShort').mockImplementation((text: unknown) => {
-    toasts.push(String(text));
-  });
+  toasts = captureToasts();
   events = [];
   for (const name of [EventConstants.EVENT_REFRESH_MINE, EventConstants.EVENT_ROLE_CHANGED]) {
     EventBus.get(name, (payload) => events.push([name, payload]));

@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef, type RootStackParamList, type ScreenName } from '../../app/navigation';
+import { OverlayHost } from '../../ui/OverlayHost';
+import { ToastUtil } from '../../ui/ToastUtil';
 import { IdentityActivity } from '../IdentityActivity';
 import { LoginActivity } from '../LoginActivity';
 import { LoginIdentityActivity } from '../LoginIdentityActivity';
@@ -117,7 +120,43 @@ function Target({ route }: { route: { name: string; params?: unknown } }) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ours: Partial<Record<ScreenName, React.ComponentType<object>>> = {
+export interface StackSetup {
+  /** The screens under test, rendered for real. */
+  screens: Partial<Record<ScreenName, ComponentType<object>>>;
+  /** Screens of other subsystems, drawn as stand-ins. */
+  targets: ScreenName[];
+  first: ScreenName;
+  /** Hosts the toast and dialog layer around the stack. */
+  overlays?: boolean;
+}
+
+/** Renders a stack of real and stand-in screens with `first` at the bottom, on a phone-sized frame. */
+export function renderStack({ screens, targets, first, overlays = false }: StackSetup) {
+  const stack = (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {targets.map((name) => (
+          <Stack.Screen key={name} name={name} component={Target as never} />
+        ))}
+        {(Object.keys(screens) as ScreenName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] as never} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      {overlays ? <OverlayHost>{stack}</OverlayHost> : stack}
+    </SafeAreaProvider>,
+  );
+}
+
+const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
   LoginActivity,
   LoginIdentityActivity,
   IdentityActivity,
@@ -132,25 +171,7 @@ export async function renderScreens(
   params?: Record<string, unknown>,
   first: ScreenName = 'MainActivity',
 ) {
-  const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 812 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {targets.map((name) => (
-            <Stack.Screen key={name} name={name} component={Target as never} />
-          ))}
-          {(Object.keys(ours) as ScreenName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={ours[name] as never} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  const view = renderStack({ screens: ours, targets, first });
   await settle();
   if (screen !== first) await openScreen(screen, params);
   return view;
@@ -160,6 +181,15 @@ export async function renderScreens(
 export async function openScreen(screen: ScreenName, params?: Record<string, unknown>): Promise<void> {
   act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: screen, params } } as never));
   await settle();
+}
+
+/** Records every short toast instead of showing it; the list fills as the screens speak. */
+export function captureToasts(): string[] {
+  const toasts: string[] = [];
+  jest.spyOn(ToastUtil, 'showShort').mockImplementation((text: unknown) => {
+    toasts.push(String(text));
+  });
+  return toasts;
 }
 
 export function stackNames(): string[] {

@@ -6,8 +6,8 @@ import { EventConstants, type EventName } from '../../app/EventConstants';
 import { clearUserInfo, setUserInfo, store } from '../../app/store';
 import { UserUtil } from '../../app/UserUtil';
 import { Images } from '../../ui/Images';
-import { ToastUtil } from '../../ui/ToastUtil';
 import {
+  captureToasts,
   installBackKey,
   ok,
   openScreen,
@@ -50,10 +50,7 @@ beforeEach(() => {
   for (const name of watched) {
     EventBus.get(name, (payload) => events.push([name, payload, UserUtil.getUserRole()]));
   }
-  toasts = [];
-  jest.spyOn(ToastUtil, 'showShort').mockImplementation((text: unknown) => {
-    toasts.push(String(text));
-  });
+  toasts = captureToasts();
 });
 
 afterEach(() => {
