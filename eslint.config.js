@@ -11,6 +11,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'server/data/*'],
+    ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', '.expo/*', '.look/*', 'e2e/screenshots/*', 'e2e/results/*', 'server/data/*'],
   },
 ]);
