@@ -49,6 +49,10 @@ function ring(cx, cy, r, color, width = 2, extra = '') {
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${color}" stroke-width="${width}" ${extra}/>`;
 }
 
+function rect(x, y, w, h, rx, color, extra = '') {
+  return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${color}"${extra && ` ${extra}`}/>`;
+}
+
 function linear(id, from, to, x2 = 0, y2 = 1) {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 }
@@ -167,14 +171,13 @@ const smallIcons = [
     'icon_admission_uncheck',
     24,
     72,
-    `<rect x="3.5" y="3.5" width="17" height="17" rx="3.5" fill="${WHITE}" stroke="${GREY_LIGHT}" stroke-width="1.6"/>`,
+    rect(3.5, 3.5, 17, 17, 3.5, WHITE, `stroke="${GREY_LIGHT}" stroke-width="1.6"`),
   ),
   icon(
     'icon_admission_checked',
     24,
     72,
-    `<rect x="2.7" y="2.7" width="18.6" height="18.6" rx="4" fill="${BLUE}"/>` +
-      stroke('M7.5 12.3l3 3 6-6.3', WHITE, 2.2),
+    rect(2.7, 2.7, 18.6, 18.6, 4, BLUE) + stroke('M7.5 12.3l3 3 6-6.3', WHITE, 2.2),
   ),
   // The album marks sit on photos, so both carry a white ring that shows on any picture.
   icon(
@@ -237,7 +240,7 @@ const smallIcons = [
     'icon_task_date',
     24,
     72,
-    `<rect x="3.5" y="5" width="17" height="15.5" rx="3" fill="${BLUE_HAZE}" stroke="${BLUE}" stroke-width="1.8"/>` +
+    rect(3.5, 5, 17, 15.5, 3, BLUE_HAZE, `stroke="${BLUE}" stroke-width="1.8"`) +
       stroke('M3.5 10h17M8 3v4M16 3v4', BLUE, 1.8) +
       circle(8.5, 14.5, 1.3, BLUE) +
       circle(12, 14.5, 1.3, BLUE) +
@@ -247,7 +250,7 @@ const smallIcons = [
     'icon_plan_q',
     24,
     72,
-    `<rect x="2" y="2" width="20" height="20" rx="6" fill="url(#g)"/>` +
+    rect(2, 2, 20, 20, 6, 'url(#g)') +
       fill('M7 16.5c0-3.8 1.3-6.6 4-8l.9 1.4c-1.4 1-2.2 2.2-2.3 3.6H11v3z', WHITE) +
       fill('M13 16.5c0-3.8 1.3-6.6 4-8l.9 1.4c-1.4 1-2.2 2.2-2.3 3.6H17v3z', WHITE),
     linear('g', BLUE_LIGHT, BLUE, 1, 1),
@@ -271,7 +274,7 @@ const smallIcons = [
     'icon_leave_picture',
     24,
     72,
-    `<rect x="3" y="4.5" width="18" height="15" rx="3" fill="${BLUE_HAZE}" stroke="${BLUE}" stroke-width="1.8"/>` +
+    rect(3, 4.5, 18, 15, 3, BLUE_HAZE, `stroke="${BLUE}" stroke-width="1.8"`) +
       circle(8.5, 9.5, 1.7, BLUE) +
       stroke('M4 17.5l5-4.5 3.5 3 3-2.5 4.5 4', BLUE, 1.8),
   ),
@@ -293,7 +296,7 @@ const tabIcons = [
     fill(
       'M12 3.2 21 10.6a1 1 0 0 1-.6 1.8H19v7.6a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 20v-7.6H3.6a1 1 0 0 1-.6-1.8z',
       BLUE,
-    ) + `<rect x="10" y="14.5" width="4" height="7" rx="1" fill="${WHITE}"/>`,
+    ) + rect(10, 14.5, 4, 7, 1, WHITE),
   ),
   navIcon(
     'icon_nav_home_unselected',
@@ -304,16 +307,16 @@ const tabIcons = [
     'icon_nav_task_selected',
     true,
     '',
-    `<rect x="4" y="3.5" width="16" height="18" rx="2.5" fill="${BLUE}"/>` +
-      `<rect x="8.5" y="2" width="7" height="4" rx="1.5" fill="${BLUE_PALE}"/>` +
+    rect(4, 3.5, 16, 18, 2.5, BLUE) +
+      rect(8.5, 2, 7, 4, 1.5, BLUE_PALE) +
       stroke('M8 12l2.5 2.5L16 9.5', WHITE, 2) +
       stroke('M8 18h8', WHITE, 1.8),
   ),
   navIcon(
     'icon_nav_task_unselected',
     false,
-    `<rect x="4.5" y="4" width="15" height="17" rx="2.5" fill="none" stroke="${NAV_IDLE}" stroke-width="1.8"/>` +
-      `<rect x="9" y="2.5" width="6" height="3.5" rx="1.2" fill="${WHITE}" stroke="${NAV_IDLE}" stroke-width="1.6"/>` +
+    rect(4.5, 4, 15, 17, 2.5, 'none', `stroke="${NAV_IDLE}" stroke-width="1.8"`) +
+      rect(9, 2.5, 6, 3.5, 1.2, WHITE, `stroke="${NAV_IDLE}" stroke-width="1.6"`) +
       stroke('M8.5 12l2.3 2.3 4.7-4.8M8.5 17.5h7', NAV_IDLE, 1.8),
   ),
   navIcon(
@@ -366,16 +369,16 @@ const entryIcons = [
     'icon_home_evaluate_admission',
     BLUE_PAIR,
     BLUE_MIST,
-    `<rect x="9" y="8" width="28" height="34" rx="5" fill="url(#g)"/>` +
-      `<rect x="16" y="5" width="14" height="7" rx="3" fill="${BLUE_PALE}"/>` +
+    rect(9, 8, 28, 34, 5, 'url(#g)') +
+      rect(16, 5, 14, 7, 3, BLUE_PALE) +
       fill('M21 18h4v5h5v4h-5v5h-4v-5h-5v-4h5z', WHITE),
   ),
   entryIcon(
     'icon_home_evaluate_daily',
     BLUE_PAIR,
     BLUE_MIST,
-    `<rect x="7" y="10" width="32" height="31" rx="6" fill="url(#g)"/>` +
-      `<rect x="7" y="10" width="32" height="8" rx="4" fill="${BLUE_PALE}" opacity="0.55"/>` +
+    rect(7, 10, 32, 31, 6, 'url(#g)') +
+      rect(7, 10, 32, 8, 4, BLUE_PALE, 'opacity="0.55"') +
       stroke('M15 7v7M31 7v7', BLUE, 3.2) +
       stroke('M16 28.5l5 5 9.5-10', WHITE, 3.2),
   ),
@@ -392,9 +395,9 @@ const entryIcons = [
     'icon_home_news',
     BLUE_PAIR,
     BLUE_MIST,
-    `<rect x="6" y="9" width="30" height="32" rx="5" fill="url(#g)"/>` +
+    rect(6, 9, 30, 32, 5, 'url(#g)') +
       fill('M36 17h4a2 2 0 0 1 2 2v17a5 5 0 0 1-5 5h-1z', BLUE_PALE) +
-      `<rect x="11" y="15" width="10" height="9" rx="2" fill="${WHITE}"/>` +
+      rect(11, 15, 10, 9, 2, WHITE) +
       stroke('M25 16.5h6M25 22h6M11.5 29.5h19M11.5 35h13', WHITE, 2.6),
   ),
   entryIcon(
@@ -402,16 +405,16 @@ const entryIcons = [
     BLUE_PAIR,
     BLUE_MIST,
     stroke('M18 14v-4a3 3 0 0 1 3-3h6a3 3 0 0 1 3 3v4', BLUE_PALE, 3.4) +
-      `<rect x="7" y="14" width="34" height="26" rx="6" fill="url(#g)"/>` +
+      rect(7, 14, 34, 26, 6, 'url(#g)') +
       stroke('M7.5 24h33', WHITE, 2.2, 'opacity="0.6"') +
-      `<rect x="20" y="20.5" width="8" height="7" rx="2" fill="${WHITE}"/>`,
+      rect(20, 20.5, 8, 7, 2, WHITE),
   ),
   entryIcon(
     'icon_home_active',
     BLUE_PAIR,
     BLUE_MIST,
-    `<rect x="12" y="6" width="30" height="26" rx="5" fill="${BLUE_PALE}"/>` +
-      `<rect x="6" y="13" width="30" height="27" rx="5" fill="url(#g)"/>` +
+    rect(12, 6, 30, 26, 5, BLUE_PALE) +
+      rect(6, 13, 30, 27, 5, 'url(#g)') +
       circle(15, 21.5, 3.2, WHITE) +
       fill(
         'M8 36.5l9-9 6 5.5 4.5-4 8.5 8v.5a2.5 2.5 0 0 1-2.5 2.5h-23A2.5 2.5 0 0 1 8 38z',
@@ -449,7 +452,7 @@ const mineIcons = [
     'icon_mine_person',
     24,
     72,
-    `<rect x="2.5" y="3.5" width="19" height="17" rx="4" fill="${BLUE_HAZE}"/>` +
+    rect(2.5, 3.5, 19, 17, 4, BLUE_HAZE) +
       circle(9.5, 10, 2.8, BLUE) +
       fill('M4.8 17.5c.4-2.8 2.3-4.5 4.7-4.5s4.3 1.7 4.7 4.5z', BLUE) +
       stroke('M15.5 9.5h3.5M15.5 13h3.5', BLUE, 1.8),
@@ -459,7 +462,7 @@ const mineIcons = [
     24,
     72,
     stroke('M8 10.5V8a4 4 0 0 1 8 0v2.5', BLUE_PALE, 2.2) +
-      `<rect x="4.5" y="10" width="15" height="11" rx="3" fill="${BLUE}"/>` +
+      rect(4.5, 10, 15, 11, 3, BLUE) +
       circle(12, 14.8, 1.6, WHITE) +
       stroke('M12 15.5v2', WHITE, 1.8),
   ),
@@ -467,13 +470,13 @@ const mineIcons = [
     'icon_mine_plan',
     24,
     72,
-    `<rect x="3" y="5" width="18" height="16" rx="3.5" fill="${BLUE_HAZE}"/>` +
-      `<rect x="3" y="5" width="18" height="5.5" rx="2.75" fill="${BLUE}"/>` +
+    rect(3, 5, 18, 16, 3.5, BLUE_HAZE) +
+      rect(3, 5, 18, 5.5, 2.75, BLUE) +
       stroke('M8 3v4M16 3v4', BLUE, 2) +
-      `<rect x="6.5" y="13" width="3" height="2.6" rx=".8" fill="${BLUE}"/>` +
-      `<rect x="10.5" y="13" width="3" height="2.6" rx=".8" fill="${BLUE_PALE}"/>` +
-      `<rect x="14.5" y="13" width="3" height="2.6" rx=".8" fill="${BLUE_PALE}"/>` +
-      `<rect x="6.5" y="16.8" width="3" height="2.6" rx=".8" fill="${BLUE_PALE}"/>`,
+      rect(6.5, 13, 3, 2.6, 0.8, BLUE) +
+      rect(10.5, 13, 3, 2.6, 0.8, BLUE_PALE) +
+      rect(14.5, 13, 3, 2.6, 0.8, BLUE_PALE) +
+      rect(6.5, 16.8, 3, 2.6, 0.8, BLUE_PALE),
   ),
   icon(
     'icon_mine_setting',
@@ -563,7 +566,7 @@ const brandIcons = [
     100,
     300,
     `<rect width="100" height="100" fill="#F2F3F5"/>` +
-      `<rect x="30" y="33" width="40" height="34" rx="6" fill="none" stroke="${BLUE_MIST}" stroke-width="3.5"/>` +
+      rect(30, 33, 40, 34, 6, 'none', `stroke="${BLUE_MIST}" stroke-width="3.5"`) +
       circle(41, 44, 4, BLUE_MIST) +
       fill('M32 62l11-11 8 7 6-5 11 10v1a4 4 0 0 1-4 4H36a4 4 0 0 1-4-4z', BLUE_MIST),
   ),
@@ -608,15 +611,11 @@ const emptyStates = [
   ),
   emptyState(
     'bitmap_empty_leave',
-    `<rect x="88" y="62" width="144" height="136" rx="16" fill="url(#h)" stroke="${BLUE_MIST}" stroke-width="4"/>` +
+    rect(88, 62, 144, 136, 16, 'url(#h)', `stroke="${BLUE_MIST}" stroke-width="4"`) +
       `<path d="M88 78a16 16 0 0 1 16-16h112a16 16 0 0 1 16 16v22H88z" fill="url(#g)"/>` +
       stroke('M120 50v28M200 50v28', BLUE_PALE, 8) +
-      [0, 1, 2, 3]
-        .map((i) => `<rect x="${108 + i * 28}" y="118" width="18" height="14" rx="4" fill="${BLUE_HAZE}"/>`)
-        .join('') +
-      [0, 1]
-        .map((i) => `<rect x="${108 + i * 28}" y="146" width="18" height="14" rx="4" fill="${BLUE_HAZE}"/>`)
-        .join('') +
+      [0, 1, 2, 3].map((i) => rect(108 + i * 28, 118, 18, 14, 4, BLUE_HAZE)).join('') +
+      [0, 1].map((i) => rect(108 + i * 28, 146, 18, 14, 4, BLUE_HAZE)).join('') +
       circle(206, 166, 30, WHITE) +
       ring(206, 166, 26, BLUE_PALE, 5) +
       stroke('M206 152v15l10 7', BLUE_PALE, 5),
@@ -643,7 +642,7 @@ const emptyStates = [
   ),
   emptyState(
     'bitmap_empty_oldman',
-    `<rect x="82" y="58" width="156" height="140" rx="18" fill="url(#h)" stroke="${BLUE_MIST}" stroke-width="4"/>` +
+    rect(82, 58, 156, 140, 18, 'url(#h)', `stroke="${BLUE_MIST}" stroke-width="4"`) +
       circle(132, 108, 20, 'url(#g)') +
       fill('M100 168c2-20 15-32 32-32s30 12 32 32z', 'url(#g)') +
       stroke('M180 96h36M180 118h26M180 140h32', BLUE_MIST, 8) +
@@ -676,8 +675,8 @@ const decorations = [
     140,
     300,
     circle(200, 140, 120, 'url(#g)') +
-      `<rect x="116" y="52" width="56" height="70" rx="9" fill="none" stroke="${BLUE_MIST}" stroke-width="4"/>` +
-      `<rect x="130" y="44" width="28" height="14" rx="5" fill="${BLUE_MIST}"/>` +
+      rect(116, 52, 56, 70, 9, 'none', `stroke="${BLUE_MIST}" stroke-width="4"`) +
+      rect(130, 44, 28, 14, 5, BLUE_MIST) +
       stroke('M128 78h32M128 92h24M128 106h28', BLUE_MIST, 4),
     linear('g', '#F4F6FF', '#E3EAFE', 1, 1),
   ),
@@ -698,7 +697,7 @@ const decorations = [
     330,
     330,
     495,
-    `<rect x="3" y="3" width="324" height="324" rx="20" fill="#F4F6FF" stroke="${BLUE_PALE}" stroke-width="4" stroke-dasharray="14 10"/>` +
+    rect(3, 3, 324, 324, 20, '#F4F6FF', `stroke="${BLUE_PALE}" stroke-width="4" stroke-dasharray="14 10"`) +
       circle(165, 165, 46, 'url(#g)') +
       stroke('M165 143v44M143 165h44', WHITE, 8),
     linear('g', BLUE_LIGHT, BLUE, 1, 1),
@@ -766,7 +765,7 @@ const roleCards = [
       fill('M122 94c0-22 15-36 34-36s34 14 34 36c-10-8-22-12-34-12s-24 4-34 12z', '#3D3D46') +
       fill('M128 66c4-14 16-22 28-22s24 8 28 22c-8-4-18-6-28-6s-20 2-28 6z', WHITE) +
       at(148, 42, 0.66, plus(RED_SOFT)) +
-      `<rect x="196" y="160" width="48" height="60" rx="6" fill="${WHITE}"/>` +
+      rect(196, 160, 48, 60, 6, WHITE) +
       stroke('M206 178h28M206 192h20M206 206h24', BLUE_PALE, 4) +
       at(108, 172, 0.9, plus(WHITE)),
   ),
@@ -829,7 +828,7 @@ const banners = [
       circle(40, 1300, 360, WHITE, 'opacity="0.05"') +
       circle(375, 700, 260, WHITE, 'opacity="0.06"') +
       circle(375, 700, 190, WHITE, 'opacity="0.08"') +
-      `<rect x="280" y="605" width="190" height="190" rx="46" fill="${WHITE}"/>` +
+      rect(280, 605, 190, 190, 46, WHITE) +
       at(307.5, 636, 5.8, fill(HEART, 'url(#g)')) +
       at(353, 672, 1.85, plus(WHITE)) +
       at(120, 380, 2, plus(WHITE, 'opacity="0.1"')) +
@@ -905,14 +904,20 @@ const guides = [
   guidePage(
     'bg_guide_3',
     // Smart care: a phone showing a pulse and a bar chart, with signal arcs.
-    `<rect x="255" y="420" width="240" height="440" rx="40" fill="url(#blue)"/>` +
-      `<rect x="275" y="460" width="200" height="360" rx="22" fill="${WHITE}"/>` +
-      `<rect x="340" y="436" width="70" height="10" rx="5" fill="${WHITE}" opacity="0.6"/>` +
+    rect(255, 420, 240, 440, 40, 'url(#blue)') +
+      rect(275, 460, 200, 360, 22, WHITE) +
+      rect(340, 436, 70, 10, 5, WHITE, 'opacity="0.6"') +
       stroke('M295 560h40l18-36 26 72 20-50 14 14h42', BLUE, 10) +
       [0, 1, 2, 3]
-        .map(
-          (i) =>
-            `<rect x="${300 + i * 42}" y="${760 - [60, 100, 80, 130][i]}" width="26" height="${[60, 100, 80, 130][i]}" rx="8" fill="${i === 3 ? TEAL : BLUE_MIST}"/>`,
+        .map((i) =>
+          rect(
+            300 + i * 42,
+            760 - [60, 100, 80, 130][i],
+            26,
+            [60, 100, 80, 130][i],
+            8,
+            i === 3 ? TEAL : BLUE_MIST,
+          ),
         )
         .join('') +
       stroke('M540 470a60 60 0 0 1 0 90', BLUE_PALE, 12) +
@@ -935,9 +940,9 @@ const guides = [
       fill('M205 640 375 480l170 160-26 26-144-134-144 134z', 'url(#blue)') +
       `<rect x="230" y="632" width="290" height="238" fill="url(#blue)" opacity="0.14"/>` +
       at(323, 640, 4.3, plus(RED_SOFT)) +
-      `<rect x="345" y="780" width="60" height="90" rx="10" fill="url(#blue)"/>` +
-      `<rect x="256" y="700" width="54" height="50" rx="10" fill="${BLUE_MIST}"/>` +
-      `<rect x="440" y="700" width="54" height="50" rx="10" fill="${BLUE_MIST}"/>` +
+      rect(345, 780, 60, 90, 10, 'url(#blue)') +
+      rect(256, 700, 54, 50, 10, BLUE_MIST) +
+      rect(440, 700, 54, 50, 10, BLUE_MIST) +
       at(
         120,
         470,
@@ -976,7 +981,15 @@ function overlayGuide(name, hole, hand, arrow) {
     750,
     `<mask id="m"><rect width="750" height="1624" fill="${WHITE}"/><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="#000000"/></mask>` +
       `<rect width="750" height="1624" fill="${NAVY}" opacity="0.72" mask="url(#m)"/>` +
-      `<rect x="${x - 10}" y="${y - 10}" width="${w + 20}" height="${h + 20}" rx="${r + 10}" fill="none" stroke="${WHITE}" stroke-width="4" stroke-dasharray="14 10"/>` +
+      rect(
+        x - 10,
+        y - 10,
+        w + 20,
+        h + 20,
+        r + 10,
+        'none',
+        `stroke="${WHITE}" stroke-width="4" stroke-dasharray="14 10"`,
+      ) +
       stroke(arrow, WHITE, 5, 'stroke-dasharray="2 14" opacity="0.9"') +
       circle(hand[0] + 66, hand[1] + 16, 34, WHITE, 'opacity="0.25"') +
       circle(hand[0] + 66, hand[1] + 16, 18, WHITE, 'opacity="0.4"') +
