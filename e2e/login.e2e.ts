@@ -19,16 +19,10 @@ function tab(page: Page, name: string): Locator {
   return seen(page.getByRole('tab', { name }));
 }
 
-async function openMineTab(page: Page): Promise<void> {
-  await openMine(page);
-}
-
 /** The addresses of the remote pictures on screen. */
 async function shownPictures(page: Page): Promise<string[]> {
   return seen(page.locator('img')).evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).src));
 }
-
-const login = signIn;
 
 test.describe('login and account', () => {
   test('login without the agreement only shows the toast', async ({ page }) => {
@@ -55,12 +49,12 @@ test.describe('login and account', () => {
 
   test('a nurse signs in, sees two tabs and her record, and logs out', async ({ page }) => {
     await startAfterGuide(page);
-    await login(page, 'nurse01');
+    await signIn(page, 'nurse01');
     await expect(tab(page, '首页').first()).toBeVisible();
     await expect(tab(page, '任务卡片')).toHaveCount(0);
     await shot(page, 'login-nurse-home');
 
-    await openMineTab(page);
+    await openMine(page);
     await expect(seen(page.getByText('您尚未登录'))).toHaveCount(0);
     await seen(page.getByText('个人资料', { exact: true })).click();
     await expect(seen(page.getByRole('heading', { name: '个人信息' }))).toBeVisible();
@@ -81,7 +75,7 @@ test.describe('login and account', () => {
 
   test('a multi-role user chooses the second role and the mine tab shows it', async ({ page }) => {
     await startAfterGuide(page);
-    await login(page, 'multi01');
+    await signIn(page, 'multi01');
     await expect(seen(page.getByText('您的身份是？'))).toBeVisible();
     const confirm = seen(page.getByRole('button', { name: '确认' }));
     await expect(confirm).toBeDisabled();
@@ -96,14 +90,14 @@ test.describe('login and account', () => {
     await shot(page, 'login-role-choice');
     await confirm.click();
 
-    await openMineTab(page);
+    await openMine(page);
     await expect(seen(page.getByRole('button', { name: new RegExp(`-${secondName}$`) }))).toBeVisible();
     await shot(page, 'login-mine-second-role');
   });
 
   test('a rejected session opens the login screen and leaves the client signed out', async ({ page }) => {
     await startAfterGuide(page);
-    await login(page, 'nurse01');
+    await signIn(page, 'nurse01');
     await expect(tab(page, '首页').first()).toBeVisible();
     // The service no longer knows the stored token.
     await page.evaluate(() => {
@@ -116,7 +110,7 @@ test.describe('login and account', () => {
       window.localStorage.setItem('persist:root', JSON.stringify(stored));
     });
     await page.reload();
-    await openMineTab(page);
+    await openMine(page);
     // The role screen asks the service for the user record with the stale token.
     await seen(page.getByRole('button', { name: /-护士$/ })).click();
     await expect(seen(page.getByText('账号密码登录'))).toBeVisible();
@@ -133,7 +127,7 @@ test.describe('login and account', () => {
 test.describe('role choice and avatar', () => {
   test('the back key on the role choice after a login leaves the client signed out', async ({ page }) => {
     await startAfterGuide(page);
-    await login(page, 'multi01');
+    await signIn(page, 'multi01');
     await expect(seen(page.getByText('您的身份是？'))).toBeVisible();
     await pressBack(page);
     await expect(seen(page.getByText('您的身份是？'))).toHaveCount(0);
@@ -143,8 +137,8 @@ test.describe('role choice and avatar', () => {
 
   test('a picture from the album becomes the avatar here and on the mine tab', async ({ page }) => {
     await startAfterGuide(page);
-    await login(page, 'carer01');
-    await openMineTab(page);
+    await signIn(page, 'carer01');
+    await openMine(page);
     await seen(page.getByText('个人资料', { exact: true })).click();
     await expect(seen(page.getByRole('heading', { name: '个人信息' }))).toBeVisible();
     const before = await shownPictures(page);
@@ -167,7 +161,7 @@ test.describe('role choice and avatar', () => {
     await expect.poll(() => shownPictures(page)).toContain(stored);
 
     await page.reload();
-    await openMineTab(page);
+    await openMine(page);
     await expect.poll(() => shownPictures(page)).toContain(stored);
   });
 });

@@ -7,11 +7,9 @@ function tab(page: Page, name: string) {
   return page.getByRole('button', { name }).or(page.getByRole('tab', { name })).first();
 }
 
-const signInFromMine = signIn;
-
 async function signedInAs(page: Page, account: string, name: string): Promise<void> {
   await startAfterGuide(page);
-  await signInFromMine(page, account);
+  await signIn(page, account);
   await openMine(page);
   await expect(page.getByText(name, { exact: true })).toBeVisible();
 }
@@ -106,7 +104,7 @@ test.describe('mine tab and account screens', () => {
 
   test('switching the role from the mine tab changes the tabs', async ({ page }) => {
     await startAfterGuide(page);
-    await signInFromMine(page, 'multi01');
+    await signIn(page, 'multi01');
     await page.getByRole('radio', { name: '护理员' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(tab(page, '任务卡片')).toBeVisible();
