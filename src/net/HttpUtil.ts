@@ -60,12 +60,20 @@ async function sendJson<T>(
   overlayText?: string,
 ): Promise<HttpResult<T>> {
   const overlay = overlayTextFor(showOverlay, overlayText);
-  const address = buildAddress(Settings.baseUrl, request.url, request.params);
   const headers: Record<string, string> = {};
+  let address: string;
   let body: string | undefined;
-  if (request.data !== undefined) {
-    body = JSON.stringify(request.data);
-    headers['Content-Type'] = 'application/json';
+  try {
+    address = buildAddress(Settings.baseUrl, request.url, request.params);
+    if (request.data !== undefined) {
+      body = JSON.stringify(request.data);
+      headers['Content-Type'] = 'application/json';
+    }
+  } catch (error) {
+    // A record that cannot be written as JSON (a cycle, a bigint) is the caller's fault, found
+    // before anything was sent; the caller still gets a failure rather than a rejected promise.
+    Log.error(TAG, `${method} ${request.url}: request not built`);
+    return { ok: false, error };
   }
 
   const timeoutMs = HttpConfig.timeoutMs;

@@ -21,13 +21,38 @@ export function overlayTextFor(showOverlay?: boolean, overlayText?: string): str
   return overlayText ? overlayText : DEFAULT_OVERLAY_TEXT;
 }
 
+/**
+ * encodeURIComponent throws on half of a surrogate pair, which pasted or truncated text can hold;
+ * such a half goes out as the replacement character instead of failing the whole request.
+ */
+export function encodeQueryPart(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    let sound = '';
+    for (let i = 0; i < text.length; i += 1) {
+      const unit = text.charCodeAt(i);
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        sound += text[i] + text[i + 1];
+        i += 1;
+      } else if (unit >= 0xd800 && unit <= 0xdfff) {
+        sound += '\uFFFD';
+      } else {
+        sound += text[i];
+      }
+    }
+    return encodeURIComponent(sound);
+  }
+}
+
 /** The query in the record's own order; null and undefined are left out, "" goes as an empty value. */
 export function buildQuery(params?: QueryParams): string {
   if (!params) return '';
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined || value === null) continue;
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    parts.push(`${encodeQueryPart(key)}=${encodeQueryPart(String(value))}`);
   }
   return parts.join('&');
 }

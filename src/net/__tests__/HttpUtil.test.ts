@@ -280,6 +280,29 @@ describe('what goes on the wire', () => {
   });
 });
 
+describe('requests that cannot be written as asked', () => {
+  it('sends half of a surrogate pair in the query as the replacement character', async () => {
+    const result = await HttpUtil.getRequest({ url: '/nurse/q', params: { name: 'a\uD800b', pair: '😀' } });
+    expect(result.ok).toBe(true);
+    expect(server.received[0].rawQuery).toBe('name=a%EF%BF%BDb&pair=%F0%9F%98%80');
+  });
+
+  it('hands back a failure, without sending, for a body JSON cannot hold', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const results = await Promise.allSettled([
+      HttpUtil.postRequest({ url: '/nurse/cycle', data: cyclic }),
+      HttpUtil.putRequest({ url: '/nurse/big', data: { n: BigInt(1) } }),
+    ]);
+    for (const settled of results) {
+      expect(settled.status).toBe('fulfilled');
+      if (settled.status === 'fulfilled') expect(settled.value.ok).toBe(false);
+    }
+    expect(server.received).toHaveLength(0);
+    expect(LoadingDialog.isShow()).toBe(false);
+  });
+});
+
 describe('postFile', () => {
   function form(): FormData {
     const data = new FormData();
