@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { agreementPage } from './agreements';
 import { asRecord } from './lib/fields';
-import { BodyTooLarge, CODE_FAULT, CODE_OK, Refusal, readBody, refuse, requestOrigin, sendJson } from './lib/http';
+import { BodyTooLarge, CODE_FAULT, CODE_OK, Refusal, readBody, refuse, requestOrigin, sendJson, sizeText } from './lib/http';
 import { drawPicture } from './lib/images';
 import { allRoutes } from './routes';
 import type { Ctx, Route, ServiceSettings } from './routes/types';
@@ -102,7 +102,10 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       answer(CODE_OK, '操作成功', data);
     } catch (error) {
       if (error instanceof Refusal) answer(error.code, error.message);
-      else if (error instanceof BodyTooLarge) answer('payload_too_large', '上传内容过大，请不要超过10MB', undefined, true);
+      else if (error instanceof BodyTooLarge) {
+        // The JSON limit is far below the upload limit, so the refusal names the one that applied.
+        answer('payload_too_large', `上传内容过大，请不要超过${sizeText(error.limit)}`, undefined, true);
+      }
       else {
         log(`[service] ${req.method} ${path} failed: ${error instanceof Error ? error.stack : String(error)}`);
         answer(CODE_FAULT, '服务器异常');

@@ -105,7 +105,7 @@ it('an attendant may look at measurements but not record them', async () => {
 describe('body limits', () => {
   it('refuses a JSON body over the limit by its declared length', async () => {
     const answer = await client.call('POST', '/nurse/nurseLeave/add', { token, raw: JSON.stringify({ reason: 'x'.repeat(20 * 1024) }) });
-    expect(answer.json).toMatchObject({ code: 'payload_too_large' });
+    expect(answer.json).toMatchObject({ code: 'payload_too_large', msg: '上传内容过大，请不要超过8KB' });
   });
 
   it('stops reading a streamed upload beyond the limit and still answers', async () => {
@@ -131,7 +131,7 @@ describe('body limits', () => {
       };
       pump();
     });
-    expect(JSON.parse(result.text)).toMatchObject({ code: 'payload_too_large' });
+    expect(JSON.parse(result.text)).toMatchObject({ code: 'payload_too_large', msg: '上传内容过大，请不要超过64KB' });
   });
 });
 
