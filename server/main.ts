@@ -24,7 +24,7 @@ async function main(): Promise<void> {
     process.env.DATA_DIR ? `State kept in ${process.env.DATA_DIR}` : 'Fresh demo data on every start (set DATA_DIR to keep it)',
     `Demo accounts (password ${process.env.DEMO_PASSWORD ? 'from DEMO_PASSWORD' : `"${demoPassword}"`}):`,
     ...DEMO_ACCOUNTS.map((a) => `  ${a.account.padEnd(10)} ${a.roles.map((r) => ROLE_NAMES[r]).join('、')}`),
-    `Phone-change verification code: ${verifyCode}`,
+    `Phone-change verification code: ${process.env.VERIFY_CODE ? 'from VERIFY_CODE' : `"${verifyCode}"`}`,
   ];
   console.log(lines.join('\n'));
   const stop = () => {
