@@ -24,10 +24,20 @@ export function isLoginAllowed(account: string, password: string): boolean {
   return account.length > 0 && password.length > 0;
 }
 
-/** The roles of an answer, or an empty list when it has none (which fails the login). */
+/**
+ * The roles of an answer, or an empty list when it has none (which fails the login). An entry
+ * without a code text is no role the user could work under and is left out; a missing name
+ * shows as empty.
+ */
 export function rolesOf(answer: Partial<UserInfoAnswer> | null | undefined): Role[] {
-  const list = answer?.roleList;
-  return Array.isArray(list) ? list : [];
+  const list: unknown = answer?.roleList;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { code, name } = entry as Record<string, unknown>;
+    if (typeof code !== 'string') return [];
+    return [{ code, name: typeof name === 'string' ? name : '' }];
+  });
 }
 
 /**

@@ -192,6 +192,12 @@ describe('LoginActivity', () => {
       'tok-new',
     ],
     [
+      'the user record lists no entry that is a role',
+      { '/nurse/user/queryUser': ok(userAnswer([null, 'nurse'])) },
+      ['登录失败'],
+      'tok-new',
+    ],
+    [
       'the user record cannot be read',
       { '/nurse/user/queryUser': { code: '99999', msg: 'x' } },
       ['服务器异常', '登录失败'],

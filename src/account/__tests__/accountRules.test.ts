@@ -28,6 +28,9 @@ describe('rolesOf', () => {
     [{ roleList: [] }, []],
     [{ roleList: 'nurse' }, []],
     [{ roleList: [nurse] }, [nurse]],
+    [{ roleList: [null, 'nurse', 3, [nurse], nurse] }, [nurse]],
+    [{ roleList: [{ code: 7, name: '护士' }, { name: '护士' }] }, []],
+    [{ roleList: [{ code: 'nurse', name: null }] }, [{ code: 'nurse', name: '' }]],
   ])('%j -> %j', (answer, expected) => {
     expect(rolesOf(answer as never)).toEqual(expected);
   });

@@ -115,6 +115,28 @@ describe('LoginIdentityActivity', () => {
   });
 });
 
+describe('role lists holding entries that are not roles', () => {
+  const broken = [null, nurse, 'doctor', { code: 7, name: '医生' }, doctor];
+
+  it('LoginIdentityActivity shows the roles among them and confirms one', async () => {
+    stubService({});
+    await renderScreens('LoginIdentityActivity', { roleList: broken });
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    fireEvent.press(card('医生'));
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(store.getState().userInfo.identity).toEqual(doctor);
+    expect(stackNames()).toEqual(['MainActivity', 'MainActivity']);
+  });
+
+  it('IdentityActivity shows the roles of the answer among them', async () => {
+    stubService({ '/nurse/user/queryUser': ok({ roleList: broken }) });
+    await renderScreens('IdentityActivity');
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(card('医生')).toBeTruthy();
+  });
+});
+
 describe('IdentityActivity', () => {
   it('fetches the roles, chooses none at first and shows the attendant picture for a doctor', async () => {
     const calls = stubService({ '/nurse/user/queryUser': ok({ userId: 'u-1', roleList: [nurse, doctor] }) });
