@@ -44,7 +44,7 @@ export async function signIn(navigation: unknown, account: string, password: str
   const sequence = loginSequence.take();
   const record = userRecordFromAnswer(answer, sequence);
   store.dispatch(setUserInfo(record));
-  push.setAlias({ alias: String(answer.userId ?? ''), sequence });
+  push.setAlias({ alias: record.userId ?? '', sequence });
 
   if (roles.length > 1) {
     AppNavigation.replace(navigation, 'LoginIdentityActivity', { roleList: answer.roleList });

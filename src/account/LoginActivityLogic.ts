@@ -41,22 +41,33 @@ export function rolesOf(answer: Partial<UserInfoAnswer> | null | undefined): Rol
 }
 
 /**
+ * A field of the answer as the text the session stores. The store refuses a value that is not a
+ * text and would keep the earlier user's one instead, so a number (an id or phone sent as such)
+ * becomes its digits and anything else becomes empty.
+ */
+export function answerText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
  * The session record a successful login stores: the answer's fields under the session's names. A
  * field the answer lacks is stored empty, so nothing of an earlier user survives into this one.
  */
 export function userRecordFromAnswer(answer: Partial<UserInfoAnswer>, sequence: number): UserInfoPatch {
   const first = rolesOf(answer)[0];
   return {
-    userId: answer.userId ?? '',
+    userId: answerText(answer.userId),
     identity: { code: first?.code ?? '', name: first?.name ?? '' },
-    logo: answer.avatar ?? '',
-    name: answer.name ?? '',
-    phone: answer.phone ?? '',
-    account: answer.account ?? '',
-    sex: answer.sexName ?? '',
-    organizationId: answer.organizationId ?? '',
-    department: answer.departmentName ?? '',
-    position: answer.postIdName ?? '',
+    logo: answerText(answer.avatar),
+    name: answerText(answer.name),
+    phone: answerText(answer.phone),
+    account: answerText(answer.account),
+    sex: answerText(answer.sexName),
+    organizationId: answerText(answer.organizationId),
+    department: answerText(answer.departmentName),
+    position: answerText(answer.postIdName),
     sequence,
   };
 }

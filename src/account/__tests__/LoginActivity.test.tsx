@@ -3,7 +3,7 @@ import JPush from 'jpush-react-native';
 
 import { EventBus } from '../../app/EventBus';
 import { EventConstants } from '../../app/EventConstants';
-import { clearUserInfo, store } from '../../app/store';
+import { clearUserInfo, setUserInfo, store } from '../../app/store';
 import { UserUtil } from '../../app/UserUtil';
 import {
   captureToasts,
@@ -158,6 +158,31 @@ describe('LoginActivity', () => {
     expect(stackNames()).toEqual(['MainActivity', 'LoginIdentityActivity']);
     expect(topParams()).toEqual({ roleList: [doctor, nurse] });
     expect(events).toEqual([]);
+  });
+
+  it('keeps nothing of the earlier user when the record has numbers or nulls for texts', async () => {
+    // What a back press on the role choice leaves: the token gone, the earlier user still stored.
+    store.dispatch(setUserInfo({ userId: 'u-old', name: '旧用户', phone: '13900000000', department: '旧部门' }));
+    service([nurse], {
+      '/nurse/user/queryUser': ok({
+        ...userAnswer([nurse]),
+        userId: 1005,
+        phone: 13812345678,
+        name: null,
+        departmentName: { id: 3 },
+      }),
+    });
+    await renderScreens('LoginActivity');
+    fill('nurse01', 'Demo@2026');
+    agree();
+    await tapLogin();
+    expect(store.getState().userInfo).toMatchObject({
+      userId: '1005',
+      phone: '13812345678',
+      name: '',
+      department: '',
+    });
+    expect(JPush.setAlias).toHaveBeenLastCalledWith({ alias: '1005', sequence: expect.any(Number) });
   });
 
   it('sends one login for a double tap', async () => {

@@ -1,5 +1,5 @@
 import { chooseRole, initialChoice, rolePicture } from '../IdentityActivityChoice';
-import { isLoginAllowed, loginSequence, rolesOf, userRecordFromAnswer } from '../LoginActivityLogic';
+import { answerText, isLoginAllowed, loginSequence, rolesOf, userRecordFromAnswer } from '../LoginActivityLogic';
 
 describe('isLoginAllowed', () => {
   it.each([
@@ -33,6 +33,23 @@ describe('rolesOf', () => {
     [{ roleList: [{ code: 'nurse', name: null }] }, [{ code: 'nurse', name: '' }]],
   ])('%j -> %j', (answer, expected) => {
     expect(rolesOf(answer as never)).toEqual(expected);
+  });
+});
+
+describe('answerText', () => {
+  it.each([
+    ['u-7', 'u-7'],
+    ['', ''],
+    [1005, '1005'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{ id: 1 }, ''],
+    [['a'], ''],
+  ])('%j -> %j', (value, expected) => {
+    expect(answerText(value)).toBe(expected);
   });
 });
 
