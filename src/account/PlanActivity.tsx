@@ -6,7 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MineApi } from '../net/MineApi';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
-import { buildPlanMonths, chooseColleague, markFirstChosen, type Colleague } from './PlanActivityLogic';
+import {
+  buildPlanMonths,
+  chooseColleague,
+  colleaguesOf,
+  markFirstChosen,
+  type Colleague,
+} from './PlanActivityLogic';
 import { PlanActivityPage } from './PlanActivityPage';
 import { PlanActivityStaff } from './PlanActivityStaff';
 
@@ -26,8 +32,9 @@ export function PlanActivity() {
   useEffect(() => {
     let open = true;
     void MineApi.departmentUser().then((result) => {
-      if (!open || !result.ok || !Array.isArray(result.data) || result.data.length === 0) return;
-      const list = markFirstChosen(result.data as Omit<Colleague, 'chosen'>[]);
+      const staff = result.ok ? colleaguesOf(result.data) : [];
+      if (!open || staff.length === 0) return;
+      const list = markFirstChosen(staff);
       setColleagues(list);
       setUserId(list[0].userId);
     });

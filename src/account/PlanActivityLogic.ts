@@ -1,4 +1,5 @@
 import { DateUtil } from '../leave/DateUtil';
+import { answerText } from './LoginActivityLogic';
 
 export interface PlanMonth {
   /** Route name of the month's page inside the screen's tab bar. */
@@ -38,6 +39,33 @@ export function buildPlanMonths(now: Date = new Date()): PlanMonth[] {
     },
     { key: 'PlanMonth0', title: CURRENT_MONTH_TITLE, month: DateUtil.getCurrentSingleYearMonth(now) },
   ];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The colleagues of a staff answer: only entries with an id, since a colleague without one could
+ * be chosen but never asked for. Anything but a list is no staff.
+ */
+export function colleaguesOf(data: unknown): Omit<Colleague, 'chosen'>[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((entry: unknown) => {
+    if (!isRecord(entry)) return [];
+    const userId = answerText(entry.userId);
+    return userId === '' ? [] : [{ ...entry, userId, name: answerText(entry.name) }];
+  });
+}
+
+/** The days of a plan answer, with texts that a cell can show; entries that are no record are left out. */
+export function planDaysOf(data: unknown): PlanDay[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((entry: unknown) =>
+    isRecord(entry)
+      ? [{ date: answerText(entry.date), type: answerText(entry.type), today: answerText(entry.today) }]
+      : [],
+  );
 }
 
 /** The service's staff list with the first colleague chosen; the service's own fields are kept. */

@@ -5,7 +5,7 @@ import { MineApi } from '../net/MineApi';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../ui/EmptyView';
-import { isTodayEntry, type PlanDay } from './PlanActivityLogic';
+import { isTodayEntry, planDaysOf, type PlanDay } from './PlanActivityLogic';
 
 export interface PlanActivityPageProps {
   /** The month as the service takes it, Y-M without leading zero. */
@@ -26,7 +26,7 @@ export function PlanActivityPage({ month, userId }: PlanActivityPageProps) {
     void MineApi.departmentPlan(month, userId).then((result) => {
       // After a quick change of colleague an older answer may arrive last; it must not win.
       if (!current || !result.ok) return;
-      setDays(Array.isArray(result.data) ? (result.data as PlanDay[]) : []);
+      setDays(planDaysOf(result.data));
     });
     return () => {
       current = false;

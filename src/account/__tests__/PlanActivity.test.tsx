@@ -111,6 +111,20 @@ describe('duty schedule', () => {
     },
   );
 
+  it('leaves out entries of the answers that are not colleagues or days', async () => {
+    const calls = stubService({
+      [USERS]: ok([null, 'u9', STAFF[1], { name: '无编号' }, STAFF[2]]),
+      [PLAN]: ok([null, { date: 20270105, type: '夜班', today: '0' }, 'x', { date: '2027-1-6', type: null }]),
+    });
+    await open();
+    expect(planRequests(calls).map((body) => body.userId)).toEqual(['u2', 'u2', 'u2']);
+    expect(screen.getByRole('button', { name: '李娜' })).toBeSelected();
+    expect(screen.queryByRole('button', { name: '无编号' })).toBeNull();
+    expect(screen.getAllByText('20270105', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByText('2027-1-6', { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByTestId('plan-day', { includeHiddenElements: true })).toHaveLength(6);
+  });
+
   it('a month tab shows its page', async () => {
     stubService({ [USERS]: ok(STAFF), [PLAN]: planOf });
     await open();
