@@ -6,6 +6,7 @@ import { keepBlanks } from '../platform/textStyle';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Images } from '../ui/Images';
+import { Util } from '../ui/Util';
 import { AppNavigation } from './AppNavigation';
 import { headerTitle } from './headerTitle';
 
@@ -23,7 +24,7 @@ export function CommonHeader({ options, route }: NativeStackHeaderProps) {
           onPress={() => AppNavigation.pop()}
           style={styles.back}
         >
-          <Image source={Images.icon_back_black} style={styles.backIcon} />
+          <Image source={Util.isDarkModel() ? Images.icon_back_white : Images.icon_back_black} style={styles.backIcon} />
         </Pressable>
         <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, keepBlanks]}>
           {title}

@@ -74,10 +74,12 @@ export function MainActivity() {
     };
   }, [showTab]);
 
-  const requested = route.params?.screen;
+  // Every open of a tab name hands over a new parameter record, so the same name asked for twice
+  // switches again after the user moved to another tab.
+  const params = route.params;
   useEffect(() => {
-    if (requested) showTab(requested);
-  }, [requested, showTab]);
+    if (params?.screen) showTab(params.screen);
+  }, [params, showTab]);
 
   useFocusEffect(
     useCallback(
@@ -93,6 +95,8 @@ export function MainActivity() {
           switch (outcome) {
             case 'closeOverlay':
               LoadingDialog.dismiss();
+              // The press that closed the overlay does not count towards leaving.
+              lastBackPress.current = 0;
               return true;
             case 'exit':
               bridge.exitApp();

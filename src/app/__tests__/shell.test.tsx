@@ -160,4 +160,40 @@ describe('navigation and the back key', () => {
     act(() => EventBus.post(EventConstants.EVENT_LOGIN, []));
     expect(stackNames()).toEqual(['MainActivity', 'LoginActivity']);
   });
+
+  test('home tab: the press that closes the overlay does not count towards leaving', async () => {
+    const exitApp = jest.fn();
+    NativeModules.JsBridgeModule = { exitApp, onRenderCompleted: jest.fn(), getAppVersionName: jest.fn() };
+    const toast = jest.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    store.dispatch(setConfig({ isFirstRun: false }));
+    await boot();
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => pressBackKey());
+    expect(toast).toHaveBeenCalledTimes(1);
+    act(() => LoadingDialog.show('加载中...'));
+    act(() => pressBackKey());
+    expect(LoadingDialog.isShow()).toBe(false);
+    expect(toast).toHaveBeenCalledTimes(1);
+    act(() => pressBackKey());
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(2);
+    toast.mockRestore();
+  });
+
+  test('a tab name asked for twice switches to that tab both times', async () => {
+    store.dispatch(setConfig({ isFirstRun: false }));
+    await boot();
+    act(() => jest.advanceTimersByTime(2000));
+    const focusedTab = () => {
+      const main = navigationRef.getRootState()?.routes.at(-1);
+      const tabs = main?.state;
+      return tabs ? tabs.routeNames?.[tabs.index ?? 0] : undefined;
+    };
+    act(() => AppNavigation.open(undefined, 'MineFragment'));
+    expect(focusedTab()).toBe('MineFragment');
+    fireEvent.press(screen.getByText('首页'));
+    expect(focusedTab()).toBe('HomeFragment');
+    act(() => AppNavigation.open(undefined, 'MineFragment'));
+    expect(focusedTab()).toBe('MineFragment');
+  });
 });
