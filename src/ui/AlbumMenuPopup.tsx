@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
 import { Strings } from './Strings';
-import { useDialogBackKey } from './useDialogBackKey';
 
 export interface AlbumMenuPopupProps {
   visible: boolean;
@@ -17,50 +17,39 @@ const DELETE_TEXT = '删除图集';
 
 /** The album screen's small menu at the top right; the window behind it is not dimmed. */
 export function AlbumMenuPopup({ visible, onClose, onSelect, onDelete }: AlbumMenuPopupProps) {
-  const onRequestClose = useDialogBackKey(visible, onClose);
-
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onRequestClose}
-    >
-      <View style={styles.window}>
+    <DialogWindow visible={visible} onClose={onClose} placement="free" dimmed={false}>
+      <Pressable
+        testID="album-menu-outside"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.string_cancel}
+        onPress={onClose}
+        style={styles.outside}
+      />
+      <View style={styles.card}>
         <Pressable
-          testID="album-menu-outside"
           accessibilityRole="button"
-          accessibilityLabel={Strings.string_cancel}
-          onPress={onClose}
-          style={styles.outside}
-        />
-        <View style={styles.card}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={SELECT_TEXT}
-            onPress={onSelect}
-            style={styles.row}
-          >
-            <Text style={styles.rowText}>{SELECT_TEXT}</Text>
-          </Pressable>
-          <View style={styles.rule} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={DELETE_TEXT}
-            onPress={onDelete}
-            style={styles.row}
-          >
-            <Text style={styles.rowText}>{DELETE_TEXT}</Text>
-          </Pressable>
-        </View>
+          accessibilityLabel={SELECT_TEXT}
+          onPress={onSelect}
+          style={styles.row}
+        >
+          <Text style={styles.rowText}>{SELECT_TEXT}</Text>
+        </Pressable>
+        <View style={styles.rule} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={DELETE_TEXT}
+          onPress={onDelete}
+          style={styles.row}
+        >
+          <Text style={styles.rowText}>{DELETE_TEXT}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1 },
   outside: { ...StyleSheet.absoluteFill },
   card: {
     position: 'absolute',

@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
 import { Strings } from './Strings';
-import { useDialogBackKey } from './useDialogBackKey';
 
 export interface CommonModalProps {
   visible: boolean;
@@ -36,8 +36,6 @@ export function CommonModal({
   rightCallBack,
   onClose,
 }: CommonModalProps) {
-  const onRequestClose = useDialogBackKey(visible, onClose);
-
   const pressLeft = () => {
     onClose?.();
     leftCallBack?.();
@@ -48,61 +46,50 @@ export function CommonModal({
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onRequestClose}
-    >
-      <View style={styles.window}>
-        <View style={styles.dim} />
-        <View style={styles.card}>
-          <Text style={styles.msg}>{msg}</Text>
-          <View style={styles.buttons}>
-            {singleton ? (
+    <DialogWindow visible={visible} onClose={onClose} placement="center" dimmed>
+      <View style={styles.card}>
+        <Text style={styles.msg}>{msg}</Text>
+        <View style={styles.buttons}>
+          {singleton ? (
+            <Pressable
+              testID="common-modal-single"
+              accessibilityRole="button"
+              accessibilityLabel={singletonText}
+              onPress={pressRight}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, { color: rightTextColor }]}>{singletonText}</Text>
+            </Pressable>
+          ) : (
+            <>
               <Pressable
-                testID="common-modal-single"
+                testID="common-modal-left"
                 accessibilityRole="button"
-                accessibilityLabel={singletonText}
+                accessibilityLabel={leftText}
+                onPress={pressLeft}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, { color: leftTextColor }]}>{leftText}</Text>
+              </Pressable>
+              <View style={styles.divider} />
+              <Pressable
+                testID="common-modal-right"
+                accessibilityRole="button"
+                accessibilityLabel={rightText}
                 onPress={pressRight}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, { color: rightTextColor }]}>{singletonText}</Text>
+                <Text style={[styles.buttonText, { color: rightTextColor }]}>{rightText}</Text>
               </Pressable>
-            ) : (
-              <>
-                <Pressable
-                  testID="common-modal-left"
-                  accessibilityRole="button"
-                  accessibilityLabel={leftText}
-                  onPress={pressLeft}
-                  style={styles.button}
-                >
-                  <Text style={[styles.buttonText, { color: leftTextColor }]}>{leftText}</Text>
-                </Pressable>
-                <View style={styles.divider} />
-                <Pressable
-                  testID="common-modal-right"
-                  accessibilityRole="button"
-                  accessibilityLabel={rightText}
-                  onPress={pressRight}
-                  style={styles.button}
-                >
-                  <Text style={[styles.buttonText, { color: rightTextColor }]}>{rightText}</Text>
-                </Pressable>
-              </>
-            )}
-          </View>
+            </>
+          )}
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'center' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.color_000000, opacity: 0.5 },
   card: {
     marginHorizontal: Dimens.px_95,
     borderRadius: Dimens.px_20,

@@ -1,11 +1,11 @@
-import { useContext, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { DialogSheet } from './DialogSheet';
+import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
 import { WheelPicker } from './WheelPicker';
-import { useDialogBackKey } from './useDialogBackKey';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -61,7 +61,6 @@ function yearMonthOf(date: Date): YearMonth {
 
 /** A month picker in a sheet at the bottom of the window. */
 export function DatePickerModal({ visible, date, onChange, onClose }: DatePickerModalProps) {
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [kept, setKept] = useState<YearMonth>(() => clampYearMonth(yearMonthOf(date), new Date()));
   const [wasVisible, setWasVisible] = useState(visible);
   // Each opening starts again from the month the caller shows.
@@ -69,8 +68,6 @@ export function DatePickerModal({ visible, date, onChange, onClose }: DatePicker
     setWasVisible(visible);
     if (visible) setKept(clampYearMonth(yearMonthOf(date), new Date()));
   }
-
-  const onRequestClose = useDialogBackKey(visible, onClose);
 
   const now = new Date();
   const years = pickerYears(now);
@@ -84,65 +81,47 @@ export function DatePickerModal({ visible, date, onChange, onClose }: DatePicker
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onRequestClose}
-    >
-      <View style={styles.window}>
-        <View style={styles.dim} />
-        <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CANCEL_TEXT}
-              onPress={onClose}
-              style={styles.headerButton}
-            >
-              <Text style={styles.cancel}>{CANCEL_TEXT}</Text>
-            </Pressable>
-            <Text style={styles.title}>{TITLE_TEXT}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CONFIRM_TEXT}
-              onPress={() => onChange(kept.year, kept.month)}
-              style={styles.headerButton}
-            >
-              <Text style={styles.confirm}>{CONFIRM_TEXT}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.wheels}>
-            <WheelPicker
-              testID="date-picker-year"
-              items={years.map((year) => `${year}年`)}
-              selectedIndex={years.indexOf(kept.year)}
-              onChange={chooseYear}
-            />
-            <WheelPicker
-              testID="date-picker-month"
-              items={months.map((month) => `${month}月`)}
-              selectedIndex={kept.month - 1}
-              onChange={chooseMonth}
-            />
-          </View>
+    <DialogWindow visible={visible} onClose={onClose} placement="bottom" dimmed>
+      <DialogSheet>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CANCEL_TEXT}
+            onPress={onClose}
+            style={styles.headerButton}
+          >
+            <Text style={styles.cancel}>{CANCEL_TEXT}</Text>
+          </Pressable>
+          <Text style={styles.title}>{TITLE_TEXT}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CONFIRM_TEXT}
+            onPress={() => onChange(kept.year, kept.month)}
+            style={styles.headerButton}
+          >
+            <Text style={styles.confirm}>{CONFIRM_TEXT}</Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+        <View style={styles.wheels}>
+          <WheelPicker
+            testID="date-picker-year"
+            items={years.map((year) => `${year}年`)}
+            selectedIndex={years.indexOf(kept.year)}
+            onChange={chooseYear}
+          />
+          <WheelPicker
+            testID="date-picker-month"
+            items={months.map((month) => `${month}月`)}
+            selectedIndex={kept.month - 1}
+            onChange={chooseMonth}
+          />
+        </View>
+      </DialogSheet>
+    </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.color_000000, opacity: 0.5 },
-  sheet: {
-    width: '100%',
-    backgroundColor: Colors.color_FFFFFF,
-    borderTopLeftRadius: Dimens.px_24,
-    borderTopRightRadius: Dimens.px_24,
-    overflow: 'hidden',
-  },
   header: {
     height: Dimens.px_100,
     flexDirection: 'row',

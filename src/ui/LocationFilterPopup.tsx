@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { dialogStyles } from './dialogStyles';
 import { Dimens } from './Dimens';
 import { Strings } from './Strings';
 
@@ -47,7 +48,7 @@ export function LocationFilterPopup({
         accessibilityRole="button"
         accessibilityLabel={Strings.string_cancel}
         onPress={onDismiss}
-        style={styles.dim}
+        style={dialogStyles.dim}
       />
       <View testID="location-filter-panel" style={styles.panel}>
         {gridRows(data).map((row, rowIndex) => (
@@ -84,7 +85,6 @@ export function LocationFilterPopup({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', right: 0, bottom: 0, zIndex: 10 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.color_000000, opacity: 0.5 },
   panel: {
     backgroundColor: Colors.color_FFFFFF,
     paddingHorizontal: Dimens.px_36,

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { dialogStyles } from './dialogStyles';
+import { useDialogBackKey } from './useDialogBackKey';
+
+/** 'free': the content positions itself. */
+export type DialogPlacement = 'center' | 'bottom' | 'free';
+
+export interface DialogWindowProps {
+  visible: boolean;
+  /** The back key's only effect; taps inside the window are the content's own business. */
+  onClose?: () => void;
+  placement: DialogPlacement;
+  /** A dimmed layer behind the content; it takes no taps. */
+  dimmed: boolean;
+  children: ReactNode;
+}
+
+/** The window a dialog floats in, over the whole screen, status bar included. */
+export function DialogWindow({ visible, onClose, placement, dimmed, children }: DialogWindowProps) {
+  const onRequestClose = useDialogBackKey(visible, onClose);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
+      <View style={[styles.window, styles[placement]]}>
+        {dimmed ? <View style={dialogStyles.dim} /> : null}
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  free: {},
+});
