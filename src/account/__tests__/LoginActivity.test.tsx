@@ -16,11 +16,6 @@ import {
   topParams,
 } from './accountHarness';
 
-jest.mock('jpush-react-native', () => ({
-  __esModule: true,
-  default: { setAlias: jest.fn(), deleteAlias: jest.fn(), init: jest.fn(), removeListener: jest.fn() },
-}));
-
 const nurse = { code: 'nurse', name: '护士' };
 const doctor = { code: 'doctor', name: '医生' };
 

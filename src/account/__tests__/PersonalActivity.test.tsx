@@ -18,11 +18,6 @@ import {
   topParams,
 } from './accountHarness';
 
-jest.mock('jpush-react-native', () => ({
-  __esModule: true,
-  default: { setAlias: jest.fn(), deleteAlias: jest.fn(), init: jest.fn(), removeListener: jest.fn() },
-}));
-
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

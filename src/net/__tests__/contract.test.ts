@@ -239,6 +239,25 @@ const me = () => store.getState().userInfo;
 
 // ---------------------------------------------------------------------------------------------
 
+/** The vital-sign resident list asked with the four location placeholders, which go out as "". */
+function lifeListWithPlaceholders(type: string) {
+  return exchange(
+    'Api.getLifeOldList',
+    () =>
+      Api.getLifeOldList(Strings.string_build, Strings.string_floor, Strings.string_room, Strings.string_bed),
+    {
+      query: [
+        ['build', ''],
+        ['level', ''],
+        ['roomNo', ''],
+        ['bedNo', ''],
+        ['type', type],
+        ['organizationId', me().organizationId],
+      ],
+    },
+  );
+}
+
 describe('reading the screen fields', () => {
   it.each([
     [
@@ -386,26 +405,7 @@ describe('as the nurse', () => {
       query: [['organizationId', me().organizationId]],
     });
     vital.build = tree[0].value;
-    const residents = await exchange(
-      'Api.getLifeOldList',
-      () =>
-        Api.getLifeOldList(
-          Strings.string_build,
-          Strings.string_floor,
-          Strings.string_room,
-          Strings.string_bed,
-        ),
-      {
-        query: [
-          ['build', ''],
-          ['level', ''],
-          ['roomNo', ''],
-          ['bedNo', ''],
-          ['type', '1'],
-          ['organizationId', me().organizationId],
-        ],
-      },
-    );
+    const residents = await lifeListWithPlaceholders('1');
     vital.oldManId = residents[0].oldManId;
   });
 
@@ -795,26 +795,7 @@ describe('as the account with every role', () => {
     expect(role).toBeDefined();
     await actAs('multi01', role);
     expect(UserUtil.getUserRole()).toBe(code);
-    await exchange(
-      'Api.getLifeOldList',
-      () =>
-        Api.getLifeOldList(
-          Strings.string_build,
-          Strings.string_floor,
-          Strings.string_room,
-          Strings.string_bed,
-        ),
-      {
-        query: [
-          ['build', ''],
-          ['level', ''],
-          ['roomNo', ''],
-          ['bedNo', ''],
-          ['type', type],
-          ['organizationId', me().organizationId],
-        ],
-      },
-    );
+    await lifeListWithPlaceholders(type);
   });
 });
 
