@@ -11,6 +11,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', '.expo/*', '.look/*', 'e2e/screenshots/*', 'e2e/results/*', 'server/data/*'],
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'node_modules/*',
+      '.expo/*',
+      '.look/*',
+      'e2e/screenshots/*',
+      'e2e/results/*',
+      'server/data/*',
+    ],
   },
 ]);

@@ -25,7 +25,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = React.forwardRef((props: { testID?: string; source?: unknown }, ref: unknown) => {
     React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn() }));
-    return React.createElement(View, { testID: props.testID, accessibilityHint: JSON.stringify(props.source) });
+    return React.createElement(View, {
+      testID: props.testID,
+      accessibilityHint: JSON.stringify(props.source),
+    });
   });
   return { __esModule: true, WebView, default: WebView };
 });
@@ -55,4 +58,7 @@ jest.mock('jpush-react-native', () => {
 
 // The safe-area provider waits for the native side to report insets; the package's own stand-in
 // reports a phone's.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -109,7 +109,9 @@ test.describe('shared dialogs in the browser', () => {
     await expectCallbacks(page, 'onClose');
   });
 
-  test('photo source sheet: a source is reported and the sheet stays; cancel and back close', async ({ page }) => {
+  test('photo source sheet: a source is reported and the sheet stays; cancel and back close', async ({
+    page,
+  }) => {
     const album = button(page, '从相册选择');
     await entry(page, 'BottomListModal').click();
     await expect(button(page, '拍摄')).toBeVisible();
@@ -135,7 +137,9 @@ test.describe('shared dialogs in the browser', () => {
     await expectCallbacks(page, 'callback(cancel)');
   });
 
-  test('location filter: rooms in rows of four under the bar, a choice reaches the caller', async ({ page }) => {
+  test('location filter: rooms in rows of four under the bar, a choice reaches the caller', async ({
+    page,
+  }) => {
     await entry(page, 'LocationFilterPopup').click();
     const panel = page.getByTestId('location-filter-panel');
     const cell = (value: string) => panel.getByRole('button', { name: value, exact: true });
@@ -187,7 +191,10 @@ test.describe('shared dialogs in the browser', () => {
     );
     await expect(months.getByRole('button')).toHaveCount(month);
     await expect(years.getByRole('button', { name: `${year}年` })).toHaveAttribute('aria-selected', 'true');
-    await expect(months.getByRole('button', { name: `${month}月`, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(months.getByRole('button', { name: `${month}月`, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expectChosenRowCentred(years);
     await expectChosenRowCentred(months);
     await settle(page);
@@ -201,7 +208,10 @@ test.describe('shared dialogs in the browser', () => {
     await years.getByRole('button', { name: `${year - 5}年` }).click();
     await expect(months.getByRole('button')).toHaveCount(12);
     await months.getByRole('button', { name: '1月', exact: true }).click();
-    await expect(months.getByRole('button', { name: '1月', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(months.getByRole('button', { name: '1月', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
     // A drag of the wheel by a row and a half comes to rest on a whole row.
     const wheel = await box(months);
@@ -217,7 +227,10 @@ test.describe('shared dialogs in the browser', () => {
     await expectCallbacks(page, `onChange(${year - 5}, ${parseInt(restedOn ?? '', 10)})`);
 
     await page.getByRole('button', { name: /^DatePickerModal/ }).click();
-    await expect(months.getByRole('button', { name: restedOn ?? '', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(months.getByRole('button', { name: restedOn ?? '', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expectChosenRowCentred(months);
     await expectChosenRowCentred(years);
     await button(page, '取消').click();
@@ -231,7 +244,9 @@ test.describe('shared dialogs in the browser', () => {
     await entry(page, 'ImageScaleModal').click();
     const picture = page.locator('img').filter({ visible: true }).last();
     await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src))
+      .poll(() =>
+        picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src),
+      )
       .toContain('/api/files/gen/standard/');
     const square = await box(picture);
     expect(Math.round(square.width)).toBe(WIDTH);
@@ -253,7 +268,9 @@ test.describe('shared dialogs in the browser', () => {
     await expectCallbacks(page, 'onClose');
   });
 
-  test('album menu: top right, undimmed; outside closes, delete leads to the confirmation', async ({ page }) => {
+  test('album menu: top right, undimmed; outside closes, delete leads to the confirmation', async ({
+    page,
+  }) => {
     await button(page, '更多').click();
     const select = button(page, '选择');
     await expect(select).toBeVisible();

@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 import { fillLogin, loginButton, openLogin, seen, shot, startAfterGuide } from './helpers';
 
 test.describe('feedback', () => {
-  test('the loading overlay shows while a request runs and a refusal is toasted with its message', async ({ page }) => {
+  test('the loading overlay shows while a request runs and a refusal is toasted with its message', async ({
+    page,
+  }) => {
     await startAfterGuide(page);
     await openLogin(page);
     await fillLogin(page, 'nurse01');

@@ -81,7 +81,8 @@ export async function openLogin(page: Page): Promise<void> {
 export async function fillLogin(page: Page, account: string, agree = true): Promise<void> {
   await seen(page.getByPlaceholder('请输入账号')).fill(account);
   await seen(page.getByPlaceholder('请输入密码')).fill(DEMO_PASSWORD);
-  if (agree) await seen(page.getByRole('checkbox', { name: '我已阅读并同意《服务协议》和《隐私政策》' })).click();
+  if (agree)
+    await seen(page.getByRole('checkbox', { name: '我已阅读并同意《服务协议》和《隐私政策》' })).click();
 }
 
 export function loginButton(page: Page): Locator {

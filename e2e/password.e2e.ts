@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_PASSWORD, fillLogin, loginButton, openMine, seen, shot, signIn, startAfterGuide } from './helpers';
+import {
+  DEMO_PASSWORD,
+  fillLogin,
+  loginButton,
+  openMine,
+  seen,
+  shot,
+  signIn,
+  startAfterGuide,
+} from './helpers';
 
 // The only journey that signs in as doctor01, since it changes that account's password.
 const NEW_PASSWORD = 'Newpass2027';

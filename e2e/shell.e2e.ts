@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 import { freshStart, mainTab, pressBack, shot, startAfterGuide } from './helpers';
 
 test.describe('guide and main container', () => {
-  test('first run: four guide pages, dots until the last, "立即体验" opens the container for good', async ({ page }) => {
+  test('first run: four guide pages, dots until the last, "立即体验" opens the container for good', async ({
+    page,
+  }) => {
     await freshStart(page);
     await expect(page.getByText('专业护理')).toBeVisible({ timeout: 6_000 });
     await expect(page.getByTestId('guide-dots')).toBeVisible();
@@ -14,7 +16,9 @@ test.describe('guide and main container', () => {
 
     const pager = page.getByTestId('guide-pager');
     for (let i = 0; i < 3; i += 1) {
-      await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'instant' as ScrollBehavior }));
+      await pager.evaluate((el) =>
+        el.scrollBy({ left: el.clientWidth, behavior: 'instant' as ScrollBehavior }),
+      );
       await page.waitForTimeout(250);
     }
     await expect(page.getByTestId('guide-dots')).toHaveCount(0);

@@ -10,7 +10,9 @@ const run = (cmd, args, env = {}) => {
 if (!existsSync('node_modules')) run('npm', ['ci', '--no-audit', '--no-fund']);
 console.log('== building the web client');
 // --clear: Metro's cache can keep an inlined setting from an earlier build made without it.
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_DEMO_HOOKS: '1' });
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+  EXPO_PUBLIC_DEMO_HOOKS: '1',
+});
 console.log('== starting the demo service');
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',

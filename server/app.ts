@@ -1,10 +1,25 @@
 import { promises as fs } from 'node:fs';
-import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { agreementPage } from './agreements';
 import { asRecord } from './lib/fields';
-import { BodyTooLarge, CODE_FAULT, CODE_OK, Refusal, readBody, refuse, requestOrigin, sendJson, sizeText } from './lib/http';
+import {
+  BodyTooLarge,
+  CODE_FAULT,
+  CODE_OK,
+  Refusal,
+  readBody,
+  refuse,
+  requestOrigin,
+  sendJson,
+  sizeText,
+} from './lib/http';
 import { drawPicture } from './lib/images';
 import { allRoutes } from './routes';
 import type { Ctx, Route, ServiceSettings } from './routes/types';
@@ -34,7 +49,17 @@ export interface Service {
 export const DEFAULT_DEMO_PASSWORD = 'Demo@2026';
 export const DEFAULT_VERIFY_CODE = '123456';
 
-const NOBODY: User = { userId: '', account: '', name: '', phone: '', sex: '女', departmentId: '', positionId: '', roles: [], avatarUrl: '' };
+const NOBODY: User = {
+  userId: '',
+  account: '',
+  name: '',
+  phone: '',
+  sex: '女',
+  departmentId: '',
+  positionId: '',
+  roles: [],
+  avatarUrl: '',
+};
 
 const AGREEMENT_PATH = /^(?:\/api)?\/provide-web-operator\/privacyAgreement\/([^/]+)\/?$/;
 const GENERATED_FILE = /^\/api\/files\/gen\/([a-z]+)\/([A-Za-z0-9_-]+)\.svg$/;
@@ -48,17 +73,28 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     jsonLimit: options.jsonLimit ?? 1024 * 1024,
   };
   const log = options.log ?? ((line: string) => console.error(line));
-  const store = new Store({ dataDir: options.dataDir, demoPassword: settings.demoPassword, now: options.now });
+  const store = new Store({
+    dataDir: options.dataDir,
+    demoPassword: settings.demoPassword,
+    now: options.now,
+  });
   await store.open();
   const routes = new Map<string, Route>(allRoutes.map((r) => [r.path, r]));
   let fallbackOrigin = 'http://127.0.0.1';
 
-  async function api(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams): Promise<void> {
+  async function api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<void> {
     const origin = requestOrigin(req, fallbackOrigin);
-    const answer = (code: string, msg: string, data?: unknown, close = false) => sendJson(res, { code, msg, data: data ?? null }, origin, close);
+    const answer = (code: string, msg: string, data?: unknown, close = false) =>
+      sendJson(res, { code, msg, data: data ?? null }, origin, close);
     const route = routes.get(path);
     if (!route) return answer('not_found', '接口不存在');
-    if (route.method !== req.method) return answer('method_not_allowed', `请求方法不支持，请使用${route.method}`);
+    if (route.method !== req.method)
+      return answer('method_not_allowed', `请求方法不支持，请使用${route.method}`);
     let user = NOBODY;
     if (!route.public) {
       const header = req.headers.token;
@@ -105,9 +141,10 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       else if (error instanceof BodyTooLarge) {
         // The JSON limit is far below the upload limit, so the refusal names the one that applied.
         answer('payload_too_large', `上传内容过大，请不要超过${sizeText(error.limit)}`, undefined, true);
-      }
-      else {
-        log(`[service] ${req.method} ${path} failed: ${error instanceof Error ? error.stack : String(error)}`);
+      } else {
+        log(
+          `[service] ${req.method} ${path} failed: ${error instanceof Error ? error.stack : String(error)}`,
+        );
         answer(CODE_FAULT, '服务器异常');
       }
     }
@@ -118,7 +155,11 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     if (generated) {
       const svg = drawPicture(generated[1], generated[2]);
       if (svg === null) return false;
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' });
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'public, max-age=86400',
+        'X-Content-Type-Options': 'nosniff',
+      });
       res.end(svg);
       return true;
     }
@@ -165,7 +206,10 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       const html = agreementPage(agreement[1]);
       const status = html ? 200 : 404;
       const body = html ?? '<!DOCTYPE html><meta charset="utf-8"><p>页面不存在</p>';
-      res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+      res.writeHead(status, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(body),
+      });
       res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
@@ -185,8 +229,11 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
 
   const server = createHttpServer((req, res) => {
     handle(req, res).catch((error) => {
-      log(`[service] ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`);
-      if (!res.headersSent) sendJson(res, { code: CODE_FAULT, msg: '服务器异常', data: null }, fallbackOrigin);
+      log(
+        `[service] ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`,
+      );
+      if (!res.headersSent)
+        sendJson(res, { code: CODE_FAULT, msg: '服务器异常', data: null }, fallbackOrigin);
       else res.destroy();
     });
     // A request that was refused before its body was read gets its connection closed once the

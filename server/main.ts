@@ -8,7 +8,8 @@ export type { Service, ServiceOptions } from './app';
 async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const port = Number(process.env.PORT || 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port number: ${process.env.PORT}`);
   const demoPassword = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
   const verifyCode = process.env.VERIFY_CODE || DEFAULT_VERIFY_CODE;
   const service = await createServer({
@@ -18,10 +19,17 @@ async function main(): Promise<void> {
     verifyCode,
   });
   const address = await service.listen(port, host);
-  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const shownHost =
+    host === '0.0.0.0' || host === '::'
+      ? 'localhost'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
   const lines = [
     `Demo service listening: http://${shownHost}:${address.port}/  (API under /api)`,
-    process.env.DATA_DIR ? `State kept in ${process.env.DATA_DIR}` : 'Fresh demo data on every start (set DATA_DIR to keep it)',
+    process.env.DATA_DIR
+      ? `State kept in ${process.env.DATA_DIR}`
+      : 'Fresh demo data on every start (set DATA_DIR to keep it)',
     `Demo accounts (password ${process.env.DEMO_PASSWORD ? 'from DEMO_PASSWORD' : `"${demoPassword}"`}):`,
     ...DEMO_ACCOUNTS.map((a) => `  ${a.account.padEnd(10)} ${a.roles.map((r) => ROLE_NAMES[r]).join('、')}`),
     `Phone-change verification code: ${process.env.VERIFY_CODE ? 'from VERIFY_CODE' : `"${verifyCode}"`}`,

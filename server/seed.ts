@@ -83,7 +83,10 @@ function residents(now: Date): Resident[] {
   const used = new Set<string>();
   const list: Resident[] = [];
   const beds: [string, string, string, string][] = [];
-  for (const b of buildings()) for (const l of b.children!) for (const r of l.children!) for (const bed of r.children!) beds.push([b.value, l.value, r.value, bed.value]);
+  for (const b of buildings())
+    for (const l of b.children!)
+      for (const r of l.children!)
+        for (const bed of r.children!) beds.push([b.value, l.value, r.value, bed.value]);
   for (let i = 0; i < 44; i += 1) {
     const gender: '男' | '女' = i % 3 === 1 ? '男' : '女';
     let name = '';
@@ -165,7 +168,15 @@ export function careTasksOfDay(state: State, day: Date, now: Date): CareTask[] {
           nowTime = `${pad2(late.getHours())}:${pad2(late.getMinutes())}`;
         }
       }
-      tasks.push({ id: `T${key.replace(/-/g, '')}${resident.id.slice(1)}${pad2(k)}`, residentId: resident.id, name, startTime: start, endTime: end, clock, nowTime });
+      tasks.push({
+        id: `T${key.replace(/-/g, '')}${resident.id.slice(1)}${pad2(k)}`,
+        residentId: resident.id,
+        name,
+        startTime: start,
+        endTime: end,
+        clock,
+        nowTime,
+      });
     });
   }
   return tasks;
@@ -208,7 +219,12 @@ function leaves(users: User[], all: Resident[], now: Date): Leave[] {
       const start = atTime(startDay, shape[0], shape[1]);
       const end = atTime(addDays(startDay, user.userId === 'U1005' ? 4 : shape[2]), shape[3], shape[4]);
       // Requests are always made in the past, also those for a leave still to come.
-      const created = new Date(Math.min(addDays(start, -intBetween(random, 1, 6)).getTime(), now.getTime() - intBetween(random, 1, 96) * 3600_000));
+      const created = new Date(
+        Math.min(
+          addDays(start, -intBetween(random, 1, 6)).getTime(),
+          now.getTime() - intBetween(random, 1, 96) * 3600_000,
+        ),
+      );
       const mine = all.filter((r) => r.attendantId === user.userId || r.nurseId === user.userId).slice(0, 3);
       list.push({
         leaveId: `L${n++}`,
@@ -225,7 +241,9 @@ function leaves(users: User[], all: Resident[], now: Date): Leave[] {
         cover:
           status === '2'
             ? mine.map((r, k) => {
-                const carer = users.find((u) => u.userId === (r.tempAttendantId || ['U1006', 'U1009', 'U1007'][k % 3]))!;
+                const carer = users.find(
+                  (u) => u.userId === (r.tempAttendantId || ['U1006', 'U1009', 'U1007'][k % 3]),
+                )!;
                 return { residentId: r.id, nurseName: carer.name, nursePhone: carer.phone };
               })
             : [],
@@ -236,21 +254,41 @@ function leaves(users: User[], all: Resident[], now: Date): Leave[] {
 }
 
 const MESSAGE_KINDS: { type: number; title: string; content: (r: string) => string }[] = [
-  { type: 15, title: '老人外出提醒', content: (r) => `您负责的老人${r}今日将由家属接出外出，请及时提交外出陪护申请并做好交接。` },
+  {
+    type: 15,
+    title: '老人外出提醒',
+    content: (r) => `您负责的老人${r}今日将由家属接出外出，请及时提交外出陪护申请并做好交接。`,
+  },
   { type: 2, title: '请假审批通过', content: () => '您提交的事假申请已审批通过，请提前做好工作交接。' },
   { type: 24, title: '岗位调整通知', content: () => '根据排班需要，您下周起调整至2号楼2层，请按时到岗。' },
-  { type: 19, title: '休息期间临时护理安排', content: () => '您休息期间负责老人的临时护理员安排如下，请做好交接。' },
+  {
+    type: 19,
+    title: '休息期间临时护理安排',
+    content: () => '您休息期间负责老人的临时护理员安排如下，请做好交接。',
+  },
   { type: 12, title: '新增看护老人', content: (r) => `您新增看护老人${r}，请查看老人的护理方案。` },
   { type: 11, title: '解除看护通知', content: (r) => `老人${r}已调整至其他护理员看护，您已解除看护。` },
   { type: 14, title: '新老人入院', content: (r) => `老人${r}今日入院，请协助护士完成入院评估。` },
-  { type: 17, title: '生命体征异常提醒', content: (r) => `老人${r}今晨血压偏高（152/95mmHg），请注意观察并告知护士。` },
-  { type: 16, title: '请假审批未通过', content: () => '您提交的请假申请未通过审批，原因：该时段排班人员不足。' },
+  {
+    type: 17,
+    title: '生命体征异常提醒',
+    content: (r) => `老人${r}今晨血压偏高（152/95mmHg），请注意观察并告知护士。`,
+  },
+  {
+    type: 16,
+    title: '请假审批未通过',
+    content: () => '您提交的请假申请未通过审批，原因：该时段排班人员不足。',
+  },
   { type: 10, title: '护理任务提醒', content: (r) => `老人${r}的翻身拍背任务即将开始，请按时打卡。` },
   { type: 13, title: '老人退住通知', content: (r) => `老人${r}已办理退住手续，相关看护任务已取消。` },
   { type: 18, title: '分组调整', content: () => '护理小组已重新分组，您被分配至第二护理组。' },
   { type: 21, title: '表扬通报', content: () => '您在本月护理质量检查中表现优秀，予以表扬，继续加油！' },
   { type: 22, title: '考核扣分通知', content: () => '您上周有2次护理任务未按时打卡，考核扣2分，请注意。' },
-  { type: 20, title: '护理员培训通知', content: () => '本周五下午2点在三楼会议室开展护理技能培训，请准时参加。' },
+  {
+    type: 20,
+    title: '护理员培训通知',
+    content: () => '本周五下午2点在三楼会议室开展护理技能培训，请准时参加。',
+  },
   { type: 23, title: '交接班提醒', content: () => '请在下班前完成交接班记录的填写。' },
   { type: 0, title: '系统通知', content: () => '护理端已更新至新版本，新增打卡记录查看功能。' },
   { type: 1, title: '排班通知', content: () => '下月排班表已发布，请在排班表中查看。' },
@@ -268,7 +306,9 @@ function messages(state: State, now: Date): SysMessage[] {
   let n = 7001;
   for (const user of state.users.filter((u) => u.password && u.roles.includes('attendant'))) {
     const random = rng(`messages-${user.userId}`);
-    const mine = state.residents.filter((r) => r.attendantId === user.userId || r.tempAttendantId === user.userId);
+    const mine = state.residents.filter(
+      (r) => r.attendantId === user.userId || r.tempAttendantId === user.userId,
+    );
     const total = 30;
     for (let i = 0; i < total; i += 1) {
       const kind = MESSAGE_KINDS[i % MESSAGE_KINDS.length];
@@ -284,7 +324,12 @@ function messages(state: State, now: Date): SysMessage[] {
         isTrue: i < 8 || random() < 0.2 ? 0 : 1,
       };
       if (kind.type === 19) {
-        message.records = [{ oldName: '老人姓名', attendant: '临时护理员' }, ...mine.slice(0, 4).map((r, k) => ({ oldName: r.name, attendant: ['赵丽', '吴芳', '赵丽、吴芳', '孙敏'][k % 4] }))];
+        message.records = [
+          { oldName: '老人姓名', attendant: '临时护理员' },
+          ...mine
+            .slice(0, 4)
+            .map((r, k) => ({ oldName: r.name, attendant: ['赵丽', '吴芳', '赵丽、吴芳', '孙敏'][k % 4] })),
+        ];
       }
       list.push(message);
     }
@@ -298,7 +343,13 @@ function paragraphs(title: string, random: () => number, image?: string): string
     '照护过程中要尊重老人的意愿和生活习惯，动作轻柔，耐心沟通，及时记录老人的变化并向护士或医生报告。',
     '家属探视时，可向家属说明注意事项，共同为老人营造安全、舒适的生活环境。',
   ];
-  const points = ['评估老人的身体状况和风险因素', '制定个性化的照护计划', '按时巡视并做好记录', '发现异常及时报告', '定期复评并调整措施'];
+  const points = [
+    '评估老人的身体状况和风险因素',
+    '制定个性化的照护计划',
+    '按时巡视并做好记录',
+    '发现异常及时报告',
+    '定期复评并调整措施',
+  ];
   const chosen = points.filter(() => random() < 0.8);
   return (
     `<h3>${title}</h3><p>${lines[0]}</p>` +
@@ -337,7 +388,9 @@ function news(now: Date) {
   const random = rng('news');
   return C.NEWS_TITLES.map((title, i) => {
     const count = i % 5;
-    const list = Array.from({ length: count }, (_, k) => fileUrl(picturePath('photo', `news-${i + 1}-${k + 1}`)));
+    const list = Array.from({ length: count }, (_, k) =>
+      fileUrl(picturePath('photo', `news-${i + 1}-${k + 1}`)),
+    );
     return {
       id: `N${6001 + i}`,
       title,
@@ -367,7 +420,13 @@ function pool(now: Date): { albums: Album[]; photos: Photo[] } {
         const count = intBetween(random, 2, 7);
         for (let i = 0; i < count; i += 1) {
           const seed = `pool-${p++}`;
-          photos.push({ fileId: `F${seed}`, albumId: aid, url: fileUrl(picturePath('photo', seed)), day, addedAt: `${day} 10:${pad2(i)}:00` });
+          photos.push({
+            fileId: `F${seed}`,
+            albumId: aid,
+            url: fileUrl(picturePath('photo', seed)),
+            day,
+            addedAt: `${day} 10:${pad2(i)}:00`,
+          });
         }
       }
     });
@@ -398,7 +457,10 @@ function dailyTypes(): DailyType[] {
         item('平地行走', '15分：可独立在平地上行走45米；10分：需部分帮助；5分：需极大帮助；0分：完全依赖'),
         item('上下楼梯', '10分：可独立上下楼梯；5分：需部分帮助；0分：需极大帮助或完全依赖'),
       ],
-      standard: item('评估结论', '总分100分为生活自理；61-99分为轻度依赖；41-60分为中度依赖；≤40分为重度依赖'),
+      standard: item(
+        '评估结论',
+        '总分100分为生活自理；61-99分为轻度依赖；41-60分为中度依赖；≤40分为重度依赖',
+      ),
     },
     {
       name: '跌倒风险评估',
@@ -432,7 +494,11 @@ function dailyTypes(): DailyType[] {
       name: '疼痛评估',
       scoring: 0,
       precaution: '采用数字评分法(NRS)，0分为无痛，10分为剧痛；不能表达的老人采用面部表情评估。',
-      items: [item('疼痛强度(NRS)', '0分：无痛；1-3分：轻度疼痛；4-6分：中度疼痛；7-10分：重度疼痛', true), item('疼痛持续时间(小时)', '按实际持续时间填写'), item('每日发作次数', '按实际次数填写')],
+      items: [
+        item('疼痛强度(NRS)', '0分：无痛；1-3分：轻度疼痛；4-6分：中度疼痛；7-10分：重度疼痛', true),
+        item('疼痛持续时间(小时)', '按实际持续时间填写'),
+        item('每日发作次数', '按实际次数填写'),
+      ],
       standard: item('处理措施', '轻度疼痛给予非药物干预；中度及以上及时报告医生'),
     },
     {
@@ -440,8 +506,14 @@ function dailyTypes(): DailyType[] {
       scoring: 1,
       precaution: '体重需在晨起空腹、排便后测量。',
       items: [
-        item('疾病严重程度', '0分：正常营养需要量；1分：慢性疾病；2分：腹部大手术、卒中；3分：颅脑损伤、重症'),
-        item('营养状况受损', '0分：正常；1分：3个月内体重下降>5%；2分：2个月内体重下降>5%；3分：1个月内体重下降>5%'),
+        item(
+          '疾病严重程度',
+          '0分：正常营养需要量；1分：慢性疾病；2分：腹部大手术、卒中；3分：颅脑损伤、重症',
+        ),
+        item(
+          '营养状况受损',
+          '0分：正常；1分：3个月内体重下降>5%；2分：2个月内体重下降>5%；3分：1个月内体重下降>5%',
+        ),
         item('年龄', '年龄≥70岁加1分'),
       ],
       standard: item('筛查结论', '总分≥3分：存在营养风险，需制定营养支持计划'),
@@ -464,7 +536,14 @@ function evaluations(state: State, now: Date): Evaluation[] {
         for (const it of t.items) scores[it.edId] = scoreFor(it.edId);
         scores[t.standard.edId] = t.name.includes('ADL') ? '轻度依赖' : '低风险';
       }
-      list.push({ id: `V${n++}`, residentId: resident.id, evaluationTime: ymdhm(when), submitted: true, savedTypes: types.map((t) => t.name), scores });
+      list.push({
+        id: `V${n++}`,
+        residentId: resident.id,
+        evaluationTime: ymdhm(when),
+        submitted: true,
+        savedTypes: types.map((t) => t.name),
+        scores,
+      });
     }
   });
   for (const i of [2, 5]) {
@@ -472,7 +551,14 @@ function evaluations(state: State, now: Date): Evaluation[] {
     const first = state.dailyTypes[0];
     const scores: Record<string, string> = {};
     first.items.slice(0, 6).forEach((it) => (scores[it.edId] = '10'));
-    list.push({ id: `V${n++}`, residentId: resident.id, evaluationTime: ymdhm(atTime(now, 8, 40)), submitted: false, savedTypes: [first.name], scores });
+    list.push({
+      id: `V${n++}`,
+      residentId: resident.id,
+      evaluationTime: ymdhm(atTime(now, 8, 40)),
+      submitted: false,
+      savedTypes: [first.name],
+      scores,
+    });
   }
   return list;
 }
@@ -624,11 +710,17 @@ export function seedState(now: Date): State {
         '8': String(intBetween(random, 92, 99)),
       };
     }
-    const dailyPlan = C.PLAN_DAILY.filter((_, k) => k < 3 || random() < 0.6).map(([name, content, demand]) => ({ name, content, demand }));
-    const cognitive = C.PLAN_COGNITIVE.filter((_, k) => k < 2 || random() < 0.5).map(([name, content, demand]) => ({ name, content, demand }));
+    const dailyPlan = C.PLAN_DAILY.filter((_, k) => k < 3 || random() < 0.6).map(
+      ([name, content, demand]) => ({ name, content, demand }),
+    );
+    const cognitive = C.PLAN_COGNITIVE.filter((_, k) => k < 2 || random() < 0.5).map(
+      ([name, content, demand]) => ({ name, content, demand }),
+    );
     state.carePlans[resident.id] = { daily: dailyPlan, cognitive: i % 7 === 6 ? [] : cognitive };
     if (resident.hasCaseReport) {
-      state.caseReports[resident.id] = Array.from({ length: 2 + (i % 2) }, (_, k) => fileUrl(picturePath('page', `${resident.id}-${k + 1}`)));
+      state.caseReports[resident.id] = Array.from({ length: 2 + (i % 2) }, (_, k) =>
+        fileUrl(picturePath('page', `${resident.id}-${k + 1}`)),
+      );
     }
   }
   // Residents assessed today show their latest assessment time on the daily list.

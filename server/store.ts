@@ -117,7 +117,11 @@ export class Store {
 
   openSession(user: User): string {
     const token = randomBytes(32).toString('hex');
-    this.state.sessions.push({ tokenHash: tokenHash(token), userId: user.userId, createdAt: new Date().toISOString() });
+    this.state.sessions.push({
+      tokenHash: tokenHash(token),
+      userId: user.userId,
+      createdAt: new Date().toISOString(),
+    });
     // A user keeps at most a handful of sessions (phone, browser); the oldest go first.
     const mine = this.state.sessions.filter((s) => s.userId === user.userId);
     if (mine.length > 10) {

@@ -28,13 +28,21 @@ describe('login', () => {
     expect(token).toMatch(/^[0-9a-f]{64}$/);
     const me = await client.call('GET', '/nurse/user/queryUser', { token });
     expect(me.json.code).toBe('00000');
-    expect(me.json.data).toMatchObject({ account, organizationId: 'ORG001', sexName: expect.any(String), departmentName: expect.any(String), postIdName: expect.any(String) });
+    expect(me.json.data).toMatchObject({
+      account,
+      organizationId: 'ORG001',
+      sexName: expect.any(String),
+      departmentName: expect.any(String),
+      postIdName: expect.any(String),
+    });
     expect(me.json.data.roleList.map((r: { code: string }) => r.code)).toEqual(roles);
     expect(me.json.data.avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/files\//);
   });
 
   it('signs in with the phone number as account too', async () => {
-    const answer = await client.call('POST', '/nurse/user/login', { body: { account: '13812340001', password: PASSWORD } });
+    const answer = await client.call('POST', '/nurse/user/login', {
+      body: { account: '13812340001', password: PASSWORD },
+    });
     expect(answer.json.code).toBe('00000');
   });
 
@@ -62,26 +70,40 @@ describe('token check', () => {
     expect(guarded.length).toBe(51);
   });
 
-  it.each(guarded.map((r) => [r.method, r.path] as const))('%s %s without or with an unknown token: sys_login_none', async (method, path) => {
-    for (const token of [undefined, '', 'f'.repeat(64)]) {
-      const answer = await client.call(method, path, { token, body: method === 'GET' ? undefined : {} });
-      expect(answer.status).toBe(200);
-      expect(answer.json).toEqual({ code: 'sys_login_none', msg: '登录已失效，请重新登录', data: null });
-    }
-  });
+  it.each(guarded.map((r) => [r.method, r.path] as const))(
+    '%s %s without or with an unknown token: sys_login_none',
+    async (method, path) => {
+      for (const token of [undefined, '', 'f'.repeat(64)]) {
+        const answer = await client.call(method, path, { token, body: method === 'GET' ? undefined : {} });
+        expect(answer.status).toBe(200);
+        expect(answer.json).toEqual({ code: 'sys_login_none', msg: '登录已失效，请重新登录', data: null });
+      }
+    },
+  );
 });
 
 describe('password and phone change', () => {
   it('changes the password: old sessions end, the new password signs in', async () => {
     const token = await client.login('doctor01');
-    const weak = await client.call('PUT', '/nurse/user/Response', { token, body: { oldPass: PASSWORD, newPass: 'abcdefgh' } });
+    const weak = await client.call('PUT', '/nurse/user/Response', {
+      token,
+      body: { oldPass: PASSWORD, newPass: 'abcdefgh' },
+    });
     expect(weak.json).toMatchObject({ code: 'param_error', msg: '密码由8-14位字母+数字组成' });
-    const wrongOld = await client.call('PUT', '/nurse/user/Response', { token, body: { oldPass: 'wrong123', newPass: 'Newpass2026' } });
+    const wrongOld = await client.call('PUT', '/nurse/user/Response', {
+      token,
+      body: { oldPass: 'wrong123', newPass: 'Newpass2026' },
+    });
     expect(wrongOld.json).toMatchObject({ code: 'biz_error', msg: '旧密码不正确' });
-    const ok = await client.call('PUT', '/nurse/user/Response', { token, body: { oldPass: PASSWORD, newPass: 'Newpass2026' } });
+    const ok = await client.call('PUT', '/nurse/user/Response', {
+      token,
+      body: { oldPass: PASSWORD, newPass: 'Newpass2026' },
+    });
     expect(ok.json.code).toBe('00000');
     expect((await client.call('GET', '/nurse/user/queryUser', { token })).json.code).toBe('sys_login_none');
-    const old = await client.call('POST', '/nurse/user/login', { body: { account: 'doctor01', password: PASSWORD } });
+    const old = await client.call('POST', '/nurse/user/login', {
+      body: { account: 'doctor01', password: PASSWORD },
+    });
     expect(old.json.code).toBe('login_failed');
     await expect(client.login('doctor01', 'Newpass2026')).resolves.toMatch(/^[0-9a-f]{64}$/);
   });
@@ -89,16 +111,30 @@ describe('password and phone change', () => {
   it('changes the phone only with a requested code that matches', async () => {
     const token = await client.login('carer01');
     const phone = '13900001111';
-    const early = await client.call('PUT', '/nurse/user/modifyPhone', { token, body: { phone, verifyCode: '123456' } });
+    const early = await client.call('PUT', '/nurse/user/modifyPhone', {
+      token,
+      body: { phone, verifyCode: '123456' },
+    });
     expect(early.json).toMatchObject({ code: 'biz_error', msg: '请先获取验证码' });
-    const badPhone = await client.call('POST', '/nurse/user/verifyCode', { token, body: { phone: '14600001111', type: '4' } });
+    const badPhone = await client.call('POST', '/nurse/user/verifyCode', {
+      token,
+      body: { phone: '14600001111', type: '4' },
+    });
     expect(badPhone.json.msg).toBe('请输入正确的手机号码');
-    expect((await client.call('POST', '/nurse/user/verifyCode', { token, body: { phone, type: '4' } })).json.code).toBe('00000');
+    expect(
+      (await client.call('POST', '/nurse/user/verifyCode', { token, body: { phone, type: '4' } })).json.code,
+    ).toBe('00000');
     const again = await client.call('POST', '/nurse/user/verifyCode', { token, body: { phone, type: '4' } });
     expect(again.json.msg).toBe('验证码发送过于频繁，请稍后再试');
-    const wrong = await client.call('PUT', '/nurse/user/modifyPhone', { token, body: { phone, verifyCode: '0000' } });
+    const wrong = await client.call('PUT', '/nurse/user/modifyPhone', {
+      token,
+      body: { phone, verifyCode: '0000' },
+    });
     expect(wrong.json.msg).toBe('验证码错误');
-    const ok = await client.call('PUT', '/nurse/user/modifyPhone', { token, body: { phone, verifyCode: '123456' } });
+    const ok = await client.call('PUT', '/nurse/user/modifyPhone', {
+      token,
+      body: { phone, verifyCode: '123456' },
+    });
     expect(ok.json.code).toBe('00000');
     expect((await client.call('GET', '/nurse/user/queryUser', { token })).json.data.phone).toBe(phone);
   });

@@ -15,8 +15,10 @@ beforeAll(async () => {
 });
 afterAll(() => client.close());
 
-const get = async (path: string, token: string, query?: Record<string, string>) => (await client.call('GET', path, { token, query })).json;
-const post = async (path: string, token: string, body?: unknown, query?: Record<string, string>) => (await client.call('POST', path, { token, body, query })).json;
+const get = async (path: string, token: string, query?: Record<string, string>) =>
+  (await client.call('GET', path, { token, query })).json;
+const post = async (path: string, token: string, body?: unknown, query?: Record<string, string>) =>
+  (await client.call('POST', path, { token, body, query })).json;
 
 describe('paging', () => {
   it.each([
@@ -31,7 +33,12 @@ describe('paging', () => {
       const paging = { pageNum, pageSize: 10 };
       const answer = path.includes('APPNewsTwo')
         ? await post(path, carer, { ...paging, appType: 2, organizationId: 'ORG001' })
-        : (await client.call(method, path, { token: carer, query: { pageNum: String(pageNum), pageSize: '10' } })).json;
+        : (
+            await client.call(method, path, {
+              token: carer,
+              query: { pageNum: String(pageNum), pageSize: '10' },
+            })
+          ).json;
       expect(answer.code).toBe('00000');
       expect(answer.data.total).toBe(total);
       expect(answer.data.records.length).toBe(Math.max(0, Math.min(10, total - (pageNum - 1) * 10)));
@@ -44,16 +51,26 @@ describe('paging', () => {
 describe('messages', () => {
   it('a detail fetch marks the message read and lowers the home count', async () => {
     const before = (await get('/nurse/home/getHomePage', carer)).data.count;
-    const unread = (await get('/nurse/message/listMessages', carer, { pageNum: '1', pageSize: '30' })).data.records.find((m: { isTrue: number }) => m.isTrue === 0);
+    const unread = (
+      await get('/nurse/message/listMessages', carer, { pageNum: '1', pageSize: '30' })
+    ).data.records.find((m: { isTrue: number }) => m.isTrue === 0);
     const detail = await get('/nurse/message/getMessageDetail', carer, { messageId: unread.id });
-    expect(detail.data).toMatchObject({ id: unread.id, title: unread.title, content: unread.content, type: unread.type });
-    const after = (await get('/nurse/message/listMessages', carer, { pageNum: '1', pageSize: '30' })).data.records.find((m: { id: string }) => m.id === unread.id);
+    expect(detail.data).toMatchObject({
+      id: unread.id,
+      title: unread.title,
+      content: unread.content,
+      type: unread.type,
+    });
+    const after = (
+      await get('/nurse/message/listMessages', carer, { pageNum: '1', pageSize: '30' })
+    ).data.records.find((m: { id: string }) => m.id === unread.id);
     expect(after.isTrue).toBe(1);
     expect((await get('/nurse/home/getHomePage', carer)).data.count).toBe(before - 1);
   });
 
   it('a type 19 detail carries the table records with a head row', async () => {
-    const list = (await get('/nurse/message/listMessages', carer, { pageNum: '1', pageSize: '30' })).data.records;
+    const list = (await get('/nurse/message/listMessages', carer, { pageNum: '1', pageSize: '30' })).data
+      .records;
     const rest = list.find((m: { type: number }) => m.type === 19);
     const detail = await get('/nurse/message/getMessageDetail', carer, { messageId: rest.id });
     expect(detail.data.records[0]).toEqual({ oldName: '老人姓名', attendant: '临时护理员' });
@@ -62,12 +79,19 @@ describe('messages', () => {
 
   it('one-click read marks all system messages, then all announcements', async () => {
     expect((await get('/nurse/message/oneClickRead', carer)).code).toBe('00000');
-    const messages = (await get('/nurse/message/listMessages', carer, { pageNum: '1', pageSize: '100' })).data.records;
+    const messages = (await get('/nurse/message/listMessages', carer, { pageNum: '1', pageSize: '100' })).data
+      .records;
     expect(messages.every((m: { isTrue: number }) => m.isTrue === 1)).toBe(true);
-    const bulletin = (await get('/nurse/message/v2/listBulletins', carer, { pageNum: '1', pageSize: '100' })).data.records.find((b: { isTrue: number }) => b.isTrue === 0);
-    expect((await get('/nurse/message/v2/getBulletinDetail', carer, { id: bulletin.id })).data.content).toMatch(/^<p>/);
+    const bulletin = (
+      await get('/nurse/message/v2/listBulletins', carer, { pageNum: '1', pageSize: '100' })
+    ).data.records.find((b: { isTrue: number }) => b.isTrue === 0);
+    expect(
+      (await get('/nurse/message/v2/getBulletinDetail', carer, { id: bulletin.id })).data.content,
+    ).toMatch(/^<p>/);
     expect((await get('/nurse/home/getHomePage', carer)).data.count).toBeGreaterThan(0);
-    expect((await get('/nurse/message/v2/oneClickReadBulletin', carer, { organizationId: 'ORG001' })).code).toBe('00000');
+    expect(
+      (await get('/nurse/message/v2/oneClickReadBulletin', carer, { organizationId: 'ORG001' })).code,
+    ).toBe('00000');
     expect((await get('/nurse/home/getHomePage', carer)).data.count).toBe(0);
     // Read state is per user: another attendant still has unread messages.
     expect((await get('/nurse/home/getHomePage', multi)).data.count).toBeGreaterThan(0);
@@ -76,36 +100,84 @@ describe('messages', () => {
 
 describe('leave', () => {
   it('a new request waits, a revoke changes its status, a second revoke is refused', async () => {
-    const added = await post('/nurse/nurseLeave/add', carer, { leaveType: '2', startTime: '2026-03-12 09:00', endTime: '2026-03-12 11:30', duration: 2.5, reason: '陪同老人复查', imgIds: [] });
+    const added = await post('/nurse/nurseLeave/add', carer, {
+      leaveType: '2',
+      startTime: '2026-03-12 09:00',
+      endTime: '2026-03-12 11:30',
+      duration: 2.5,
+      reason: '陪同老人复查',
+      imgIds: [],
+    });
     expect(added.code).toBe('00000');
-    const first = (await get('/nurse/nurseLeave/pageQuery', carer, { pageNum: '1', pageSize: '10' })).data.records[0];
-    expect(first).toMatchObject({ leaveId: added.data.leaveId, status: '1', statusName: '待审核', leaveTypeName: '外出陪护', startTime: '2026-03-12 09:00' });
-    const revoke = await client.call('PUT', '/nurse/nurseLeave/cancel', { token: carer, query: { leaveId: first.leaveId } });
+    const first = (await get('/nurse/nurseLeave/pageQuery', carer, { pageNum: '1', pageSize: '10' })).data
+      .records[0];
+    expect(first).toMatchObject({
+      leaveId: added.data.leaveId,
+      status: '1',
+      statusName: '待审核',
+      leaveTypeName: '外出陪护',
+      startTime: '2026-03-12 09:00',
+    });
+    const revoke = await client.call('PUT', '/nurse/nurseLeave/cancel', {
+      token: carer,
+      query: { leaveId: first.leaveId },
+    });
     expect(revoke.json.code).toBe('00000');
-    expect((await get('/nurse/nurseLeave/detailById', carer, { leaveId: first.leaveId })).data).toMatchObject({ status: '4', statusName: '已撤销', duration: 2.5, nurseName: '张桂芳', departmentName: '护理部' });
-    const again = await client.call('PUT', '/nurse/nurseLeave/cancel', { token: carer, query: { leaveId: first.leaveId } });
+    expect((await get('/nurse/nurseLeave/detailById', carer, { leaveId: first.leaveId })).data).toMatchObject(
+      { status: '4', statusName: '已撤销', duration: 2.5, nurseName: '张桂芳', departmentName: '护理部' },
+    );
+    const again = await client.call('PUT', '/nurse/nurseLeave/cancel', {
+      token: carer,
+      query: { leaveId: first.leaveId },
+    });
     expect(again.json.msg).toBe('只有待审核的请假申请可以撤销');
   });
 
   it('every status is seeded; approved ones name the temporary caregivers, refused ones the reason', async () => {
-    const all = (await get('/nurse/nurseLeave/pageQuery', multi, { pageNum: '1', pageSize: '100' })).data.records;
+    const all = (await get('/nurse/nurseLeave/pageQuery', multi, { pageNum: '1', pageSize: '100' })).data
+      .records;
     expect(new Set(all.map((l: { status: string }) => l.status))).toEqual(new Set(['1', '2', '3', '4']));
-    const approved = await get('/nurse/nurseLeave/detailById', multi, { leaveId: all.find((l: { status: string }) => l.status === '2').leaveId });
-    expect(approved.data.nurseList[0]).toEqual({ elderPhoto: expect.stringContaining('/api/files/'), elderName: expect.any(String), nurseName: expect.any(String), nursePhone: expect.stringMatching(/^1\d{10}$/) });
-    const refused = await get('/nurse/nurseLeave/detailById', multi, { leaveId: all.find((l: { status: string }) => l.status === '3').leaveId });
+    const approved = await get('/nurse/nurseLeave/detailById', multi, {
+      leaveId: all.find((l: { status: string }) => l.status === '2').leaveId,
+    });
+    expect(approved.data.nurseList[0]).toEqual({
+      elderPhoto: expect.stringContaining('/api/files/'),
+      elderName: expect.any(String),
+      nurseName: expect.any(String),
+      nursePhone: expect.stringMatching(/^1\d{10}$/),
+    });
+    const refused = await get('/nurse/nurseLeave/detailById', multi, {
+      leaveId: all.find((l: { status: string }) => l.status === '3').leaveId,
+    });
     expect(refused.data.remark).not.toBe('');
     expect(refused.data.nurseList).toEqual([]);
   });
 
   it('a leave of another user is not found', async () => {
-    const mine = (await get('/nurse/nurseLeave/pageQuery', multi, { pageNum: '1', pageSize: '1' })).data.records[0];
-    expect((await get('/nurse/nurseLeave/detailById', carer, { leaveId: mine.leaveId })).msg).toBe('请假记录不存在');
+    const mine = (await get('/nurse/nurseLeave/pageQuery', multi, { pageNum: '1', pageSize: '1' })).data
+      .records[0];
+    expect((await get('/nurse/nurseLeave/detailById', carer, { leaveId: mine.leaveId })).msg).toBe(
+      '请假记录不存在',
+    );
   });
 });
 
 describe('care tasks', () => {
-  type Task = { id: string; name: string; startTime: string; endTime: string; status: string; nowTime: string };
-  type Plan = { oldId: string; type: number; leaveStatus: string; clockEverday: Task | Record<string, never>; clockEverdayList: Task[] };
+  type Task = {
+    id: string;
+    name: string;
+    startTime: string;
+    endTime: string;
+    status: string;
+    nowTime: string;
+  };
+  type Plan = {
+    oldId: string;
+    type: number;
+    leaveStatus: string;
+    clockEverday: Task | Record<string, never>;
+    clockEverdayList: Task[];
+  };
   const plan = async (): Promise<Plan[]> => (await post('/nurse/news/findDay', carer)).data;
   const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
 
@@ -127,10 +199,13 @@ describe('care tasks', () => {
     const residents = (await plan()).filter((r) => r.leaveStatus === '0');
     const tasks = residents.flatMap((r) => r.clockEverdayList);
     const now = 10 * 60 + 40;
-    const inSlot = tasks.find((t) => t.status === '0' && minutes(t.startTime) <= now && now <= minutes(t.endTime))!;
+    const inSlot = tasks.find(
+      (t) => t.status === '0' && minutes(t.startTime) <= now && now <= minutes(t.endTime),
+    )!;
     const late = tasks.find((t) => t.status === '3')!;
     const early = tasks.find((t) => minutes(t.startTime) > now + 60)!;
-    const punch = (t: Task) => post('/nurse/news/doClock', carer, { id: t.id, startTime: t.startTime, endTime: t.endTime });
+    const punch = (t: Task) =>
+      post('/nurse/news/doClock', carer, { id: t.id, startTime: t.startTime, endTime: t.endTime });
     expect((await punch(inSlot)).data).toMatchObject({ status: '1', nowTime: '10:40' });
     expect((await punch(late)).data).toMatchObject({ status: '2', nowTime: '10:40' });
     expect((await punch(early)).msg).toBe(`未到打卡时间，请在${early.startTime}前后打卡`);
@@ -143,9 +218,13 @@ describe('care tasks', () => {
   it('refuses clocking in for a resident out on leave or of another attendant', async () => {
     const away = (await plan()).find((r) => r.leaveStatus !== '0')!;
     const task = away.clockEverdayList[0];
-    expect((await post('/nurse/news/doClock', carer, { id: task.id, startTime: '', endTime: '' })).msg).toBe('老人外出请假中，无需打卡');
+    expect((await post('/nurse/news/doClock', carer, { id: task.id, startTime: '', endTime: '' })).msg).toBe(
+      '老人外出请假中，无需打卡',
+    );
     const other = (await post('/nurse/news/findDay', multi)).data[0].clockEverdayList[0];
-    expect((await post('/nurse/news/doClock', carer, { id: other.id, startTime: '', endTime: '' })).msg).toBe('该老人不在您的看护范围内');
+    expect((await post('/nurse/news/doClock', carer, { id: other.id, startTime: '', endTime: '' })).msg).toBe(
+      '该老人不在您的看护范围内',
+    );
   });
 
   it('records of seven days end with today and carry today’s clock-ins', async () => {
@@ -161,7 +240,8 @@ describe('care tasks', () => {
 describe('admission', () => {
   it('a submit takes the resident off the candidate list and the record comes back for review', async () => {
     const nurse = await client.login('nurse01');
-    const candidates = (await get('/nurse/estimate/v2/getEstimateList', nurse, { organizationId: 'ORG001' })).data;
+    const candidates = (await get('/nurse/estimate/v2/getEstimateList', nurse, { organizationId: 'ORG001' }))
+      .data;
     expect(candidates.length).toBe(6);
     const { id } = candidates[0];
     const info = (await get('/nurse/estimate/v2/getOldmanInfo', nurse, { oldmanId: id })).data;
@@ -178,11 +258,22 @@ describe('admission', () => {
       lifeFeature: { t: '36.5', w: '60', p: '72', r: '18', bpl: '120', bpr: '80' },
     });
     expect(answer.code).toBe('00000');
-    const left = (await get('/nurse/estimate/v2/getEstimateList', nurse)).data.map((c: { id: string }) => c.id);
+    const left = (await get('/nurse/estimate/v2/getEstimateList', nurse)).data.map(
+      (c: { id: string }) => c.id,
+    );
     expect(left).not.toContain(id);
     expect(left.length).toBe(5);
     const review = (await get('/nurse/estimate/v2/getEstimate', nurse, { oldmanId: id })).data;
-    expect(review).toMatchObject({ admissionMode: '轮椅', allergicHistory: '药物：青霉素', presentIllness: '疾病：高血压,糖尿病', mentality: '镇静 ,悲哀', t: '36.5', bpl: '120', bpr: '80', dietaryRequirements: '低盐软食' });
+    expect(review).toMatchObject({
+      admissionMode: '轮椅',
+      allergicHistory: '药物：青霉素',
+      presentIllness: '疾病：高血压,糖尿病',
+      mentality: '镇静 ,悲哀',
+      t: '36.5',
+      bpl: '120',
+      bpr: '80',
+      dietaryRequirements: '低盐软食',
+    });
   });
 });
 
@@ -191,7 +282,13 @@ describe('daily assessment', () => {
   const type = '跌倒风险评估';
 
   it('saved scores come back, the open assessment hides a new one, and the submit finishes it', async () => {
-    const before = (await post('/nurse/evaluate/v2/getEverydayFileDetail', multi, { everyDayType: type, evaluationTime: '', oldMenId: resident })).data;
+    const before = (
+      await post('/nurse/evaluate/v2/getEverydayFileDetail', multi, {
+        everyDayType: type,
+        evaluationTime: '',
+        oldMenId: resident,
+      })
+    ).data;
     expect(before.scoring).toBe(1);
     expect(before.projectRespList.every((i: { score: string }) => i.score === '')).toBe(true);
     const [a, b] = before.projectRespList;
@@ -201,21 +298,54 @@ describe('daily assessment', () => {
       { edId: before.standard.edId, score: '中风险', oldId: resident },
     ]);
     expect(saved.code).toBe('00000');
-    const month = (await post('/nurse/evaluate/v2/listEverydayEvaluates', multi, { date: '2026-03', oldMenId: resident })).data;
+    const month = (
+      await post('/nurse/evaluate/v2/listEverydayEvaluates', multi, { date: '2026-03', oldMenId: resident })
+    ).data;
     expect(month.evaluateFlag).toBe(true);
     const open = month.list.find((e: { finish: string }) => e.finish === '继续评估');
     expect(open.evaluationTime).toBe(saved.data.evaluationTime);
-    expect(open.nurseEverydayEvaluateList.find((t: { everyDayType: string }) => t.everyDayType === type).finish).toBe('已保存');
-    const again = (await post('/nurse/evaluate/v2/getEverydayFileDetail', multi, { everyDayType: type, evaluationTime: open.evaluationTime, oldMenId: resident })).data;
+    expect(
+      open.nurseEverydayEvaluateList.find((t: { everyDayType: string }) => t.everyDayType === type).finish,
+    ).toBe('已保存');
+    const again = (
+      await post('/nurse/evaluate/v2/getEverydayFileDetail', multi, {
+        everyDayType: type,
+        evaluationTime: open.evaluationTime,
+        oldMenId: resident,
+      })
+    ).data;
     expect(again.projectRespList.slice(0, 2).map((i: { score: string }) => i.score)).toEqual(['25', '15']);
     expect(again.standard.score).toBe('中风险');
-    const submitted = await post('/nurse/evaluate/v2/confirmToSubmit', multi, { everyDayType: [type], evaluationTime: open.evaluationTime, oldMenId: resident });
+    const submitted = await post('/nurse/evaluate/v2/confirmToSubmit', multi, {
+      everyDayType: [type],
+      evaluationTime: open.evaluationTime,
+      oldMenId: resident,
+    });
     expect(submitted.code).toBe('00000');
-    const done = (await post('/nurse/evaluate/v2/listEverydayEvaluates', multi, { date: '2026-03', oldMenId: resident })).data;
+    const done = (
+      await post('/nurse/evaluate/v2/listEverydayEvaluates', multi, { date: '2026-03', oldMenId: resident })
+    ).data;
     expect(done.evaluateFlag).toBe(false);
-    expect(done.list.find((e: { evaluationTime: string }) => e.evaluationTime === open.evaluationTime)).toMatchObject({ finish: '已完成', nurseEverydayEvaluateList: [{ everyDayType: type, finish: '已完成' }] });
-    const listed = (await post('/nurse/evaluate/v2/listElderly', multi, { build: '', level: '', roomNo: '', sort: '', caregiver: 0, userId: 'U1004', organizationId: 'ORG001' })).data.records;
-    expect(listed.find((r: { oldManId: string }) => r.oldManId === resident).createTime).toBe(open.evaluationTime);
+    expect(
+      done.list.find((e: { evaluationTime: string }) => e.evaluationTime === open.evaluationTime),
+    ).toMatchObject({
+      finish: '已完成',
+      nurseEverydayEvaluateList: [{ everyDayType: type, finish: '已完成' }],
+    });
+    const listed = (
+      await post('/nurse/evaluate/v2/listElderly', multi, {
+        build: '',
+        level: '',
+        roomNo: '',
+        sort: '',
+        caregiver: 0,
+        userId: 'U1004',
+        organizationId: 'ORG001',
+      })
+    ).data.records;
+    expect(listed.find((r: { oldManId: string }) => r.oldManId === resident).createTime).toBe(
+      open.evaluationTime,
+    );
   });
 
   it.each([
@@ -223,7 +353,15 @@ describe('daily assessment', () => {
     ['0', (times: string[]) => [...times].sort()],
     ['1', (times: string[]) => [...times].sort().reverse()],
   ])('sort "%s" orders by the latest assessment time', async (sort, expected) => {
-    const records = (await post('/nurse/evaluate/v2/listElderly', multi, { build: '1号楼', level: '1层', roomNo: '', sort, caregiver: 0 })).data.records;
+    const records = (
+      await post('/nurse/evaluate/v2/listElderly', multi, {
+        build: '1号楼',
+        level: '1层',
+        roomNo: '',
+        sort,
+        caregiver: 0,
+      })
+    ).data.records;
     expect(records.every((r: { bed: string }) => r.bed.startsWith('1号楼1层'))).toBe(true);
     const times = records.map((r: { createTime: string }) => r.createTime).filter(Boolean);
     if (sort) expect(times).toEqual(expected(times));
@@ -233,10 +371,26 @@ describe('daily assessment', () => {
 
 describe('vital signs', () => {
   it('narrows by location and keeps recorded measurements', async () => {
-    const list = (await get('/nurse/dailyData/getOldList', multi, { build: '2号楼', level: '3层', roomNo: '301', bedNo: '', type: '1', organizationId: 'ORG001' })).data;
+    const list = (
+      await get('/nurse/dailyData/getOldList', multi, {
+        build: '2号楼',
+        level: '3层',
+        roomNo: '301',
+        bedNo: '',
+        type: '1',
+        organizationId: 'ORG001',
+      })
+    ).data;
     expect(list.map((r: { bed: string }) => r.bed)).toEqual(['2号楼3层301-1床', '2号楼3层301-2床']);
     const id = list[0].oldManId;
-    const saved = await post('/nurse/dailyData/addMeasurement', multi, { oldmenId: id, organizationId: 'ORG001', measures: [{ signsdataId: '1', number: '36.5' }, { signsdataId: '6', number: '5.8' }] });
+    const saved = await post('/nurse/dailyData/addMeasurement', multi, {
+      oldmenId: id,
+      organizationId: 'ORG001',
+      measures: [
+        { signsdataId: '1', number: '36.5' },
+        { signsdataId: '6', number: '5.8' },
+      ],
+    });
     expect(saved.code).toBe('00000');
     const groups = (await get('/nurse/dailyData/getMeasurement', multi, { oldId: id })).data;
     const items = groups.flatMap((g: { children: { id: string; number: string }[] }) => g.children);
@@ -247,33 +401,71 @@ describe('vital signs', () => {
 
 describe('activity pool and avatar', () => {
   it('creates an album, adds an uploaded photo, serves it, deletes it and the album', async () => {
-    const created = await post('/nurse/photo/addOrUpdateAlbum', carer, { aid: '', id: 'G5', name: '玄武湖踏青', organizationId: 'ORG001' });
+    const created = await post('/nurse/photo/addOrUpdateAlbum', carer, {
+      aid: '',
+      id: 'G5',
+      name: '玄武湖踏青',
+      organizationId: 'ORG001',
+    });
     expect(created.code).toBe('00000');
-    const albums = (await get('/nurse/photo/getAlbumList', carer, { pageNum: '1', pageSize: '10', photoId: 'G5' })).data;
-    expect(albums).toMatchObject({ total: 1, records: [{ aid: created.data.aid, aname: '玄武湖踏青', acover: '', total: 0 }] });
+    const albums = (
+      await get('/nurse/photo/getAlbumList', carer, { pageNum: '1', pageSize: '10', photoId: 'G5' })
+    ).data;
+    expect(albums).toMatchObject({
+      total: 1,
+      records: [{ aid: created.data.aid, aname: '玄武湖踏青', acover: '', total: 0 }],
+    });
     const upload = await uploadPictures(client, carer, [PNG, PNG], '0');
     expect(upload.json.code).toBe('00000');
     const fileIds = upload.json.data.map((f: { fileId: string }) => f.fileId);
-    expect((await post('/nurse/photo/uploadPhoto', carer, { fileIds, relaId: created.data.aid })).code).toBe('00000');
-    const detail = (await get('/nurse/photo/getAlbumDetail', carer, { pageNum: '1', pageSize: '10', albumId: created.data.aid })).data;
+    expect((await post('/nurse/photo/uploadPhoto', carer, { fileIds, relaId: created.data.aid })).code).toBe(
+      '00000',
+    );
+    const detail = (
+      await get('/nurse/photo/getAlbumDetail', carer, {
+        pageNum: '1',
+        pageSize: '10',
+        albumId: created.data.aid,
+      })
+    ).data;
     expect(detail.total).toBe(1);
     expect(detail.records[0].time).toBe('2026-03-10');
-    expect(detail.records[0].photos.map((p: { fileId: string }) => p.fileId).sort()).toEqual([...fileIds].sort());
+    expect(detail.records[0].photos.map((p: { fileId: string }) => p.fileId).sort()).toEqual(
+      [...fileIds].sort(),
+    );
     const served = await send(client.base, 'GET', new URL(detail.records[0].photos[0].url).pathname);
     expect(served.status).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
-    const group = (await get('/nurse/photo/getPhotoList', carer)).data.find((g: { photoId: string }) => g.photoId === 'G5');
+    const group = (await get('/nurse/photo/getPhotoList', carer)).data.find(
+      (g: { photoId: string }) => g.photoId === 'G5',
+    );
     expect(group.photos).toContain(detail.records[0].photos[0].url);
-    expect((await post('/nurse/photo/deletePhoto', carer, { albumId: created.data.aid, fileIds: [fileIds[0]] })).code).toBe('00000');
-    const left = (await get('/nurse/photo/getAlbumDetail', carer, { pageNum: '1', pageSize: '10', albumId: created.data.aid })).data;
+    expect(
+      (await post('/nurse/photo/deletePhoto', carer, { albumId: created.data.aid, fileIds: [fileIds[0]] }))
+        .code,
+    ).toBe('00000');
+    const left = (
+      await get('/nurse/photo/getAlbumDetail', carer, {
+        pageNum: '1',
+        pageSize: '10',
+        albumId: created.data.aid,
+      })
+    ).data;
     expect(left.records[0].photos.map((p: { fileId: string }) => p.fileId)).toEqual([fileIds[1]]);
     expect((await get('/nurse/photo/deleteAlbum', carer, { albumId: created.data.aid })).code).toBe('00000');
-    expect((await get('/nurse/photo/getAlbumList', carer, { pageNum: '1', pageSize: '10', photoId: 'G5' })).data.total).toBe(0);
+    expect(
+      (await get('/nurse/photo/getAlbumList', carer, { pageNum: '1', pageSize: '10', photoId: 'G5' })).data
+        .total,
+    ).toBe(0);
   });
 
   it('pages the albums of a large group', async () => {
-    const first = (await get('/nurse/photo/getAlbumList', carer, { pageNum: '1', pageSize: '10', photoId: 'G1' })).data;
-    const second = (await get('/nurse/photo/getAlbumList', carer, { pageNum: '2', pageSize: '10', photoId: 'G1' })).data;
+    const first = (
+      await get('/nurse/photo/getAlbumList', carer, { pageNum: '1', pageSize: '10', photoId: 'G1' })
+    ).data;
+    const second = (
+      await get('/nurse/photo/getAlbumList', carer, { pageNum: '2', pageSize: '10', photoId: 'G1' })
+    ).data;
     expect(first.total).toBe(12);
     expect(first.records.length + second.records.length).toBe(12);
   });
@@ -281,11 +473,17 @@ describe('activity pool and avatar', () => {
   it('an avatar upload changes the logo of the user record', async () => {
     const upload = await uploadPictures(client, multi, [PNG], '7');
     const [file] = upload.json.data;
-    const changed = await client.call('PUT', '/nurse/user/modifyUser', { token: multi, body: { account: 'multi01', avatar: file.fileUrl, avatarId: file.fileId } });
+    const changed = await client.call('PUT', '/nurse/user/modifyUser', {
+      token: multi,
+      body: { account: 'multi01', avatar: file.fileUrl, avatarId: file.fileId },
+    });
     expect(changed.json.code).toBe('00000');
     expect((await get('/nurse/user/queryUser', multi)).data.avatar).toBe(file.fileUrl);
     // Somebody else's upload cannot become one's avatar.
-    const foreign = await client.call('PUT', '/nurse/user/modifyUser', { token: carer, body: { account: 'carer01', avatar: file.fileUrl, avatarId: file.fileId } });
+    const foreign = await client.call('PUT', '/nurse/user/modifyUser', {
+      token: carer,
+      body: { account: 'carer01', avatar: file.fileUrl, avatarId: file.fileId },
+    });
     expect(foreign.json.msg).toBe('头像图片不存在，请重新上传');
   });
 });
@@ -308,10 +506,16 @@ describe('DATA_DIR', () => {
     try {
       const one = await startService({ dataDir: dir });
       const token = await one.login('nurse01');
-      const made = await one.call('POST', '/nurse/photo/addOrUpdateAlbum', { token, body: { aid: '', id: 'G2', name: '留存测试' } });
+      const made = await one.call('POST', '/nurse/photo/addOrUpdateAlbum', {
+        token,
+        body: { aid: '', id: 'G2', name: '留存测试' },
+      });
       await one.close();
       const two = await startService({ dataDir: dir });
-      const albums = await two.call('GET', '/nurse/photo/getAlbumList', { token, query: { pageNum: '1', pageSize: '50', photoId: 'G2' } });
+      const albums = await two.call('GET', '/nurse/photo/getAlbumList', {
+        token,
+        query: { pageNum: '1', pageSize: '50', photoId: 'G2' },
+      });
       expect(albums.json.data.records.map((a: { aid: string }) => a.aid)).toContain(made.json.data.aid);
       await two.close();
     } finally {

@@ -11,14 +11,30 @@ export interface Answer {
 export interface Client {
   service: Service;
   base: string;
-  call(method: string, path: string, options?: { query?: Record<string, string>; body?: unknown; raw?: string | Buffer; token?: string; headers?: Record<string, string> }): Promise<Answer>;
+  call(
+    method: string,
+    path: string,
+    options?: {
+      query?: Record<string, string>;
+      body?: unknown;
+      raw?: string | Buffer;
+      token?: string;
+      headers?: Record<string, string>;
+    },
+  ): Promise<Answer>;
   login(account: string, password?: string): Promise<string>;
   close(): Promise<void>;
 }
 
 export const PASSWORD = 'Test@2026pw';
 
-export function send(base: string, method: string, path: string, body?: string | Buffer, headers: Record<string, string> = {}): Promise<Omit<Answer, 'json'> & { json: any }> {
+export function send(
+  base: string,
+  method: string,
+  path: string,
+  body?: string | Buffer,
+  headers: Record<string, string> = {},
+): Promise<Omit<Answer, 'json'> & { json: any }> {
   return new Promise((resolve, reject) => {
     const req = request(`${base}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -72,19 +88,40 @@ export const PNG = Buffer.from(
   'hex',
 );
 
-export function multipart(parts: { name: string; filename?: string; data: Buffer | string }[]): { body: Buffer; type: string } {
+export function multipart(parts: { name: string; filename?: string; data: Buffer | string }[]): {
+  body: Buffer;
+  type: string;
+} {
   const boundary = '----testboundary7MA4YWxkTrZu0gW';
   const chunks: Buffer[] = [];
   for (const part of parts) {
     const disposition = `form-data; name="${part.name}"${part.filename ? `; filename="${part.filename}"` : ''}`;
     const head = `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${part.filename ? 'Content-Type: multipart/form-data\r\n' : ''}\r\n`;
-    chunks.push(Buffer.from(head), Buffer.isBuffer(part.data) ? part.data : Buffer.from(part.data), Buffer.from('\r\n'));
+    chunks.push(
+      Buffer.from(head),
+      Buffer.isBuffer(part.data) ? part.data : Buffer.from(part.data),
+      Buffer.from('\r\n'),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
-export async function uploadPictures(client: Client, token: string, pictures: Buffer[], fileType = '0'): Promise<Answer> {
-  const form = multipart(pictures.flatMap((data, i) => [{ name: 'files', filename: `photo${i}.png`, data }, { name: 'fileType', data: fileType }]));
-  return client.call('POST', '/base/file/upload/app', { raw: form.body, token, headers: { 'Content-Type': form.type } });
+export async function uploadPictures(
+  client: Client,
+  token: string,
+  pictures: Buffer[],
+  fileType = '0',
+): Promise<Answer> {
+  const form = multipart(
+    pictures.flatMap((data, i) => [
+      { name: 'files', filename: `photo${i}.png`, data },
+      { name: 'fileType', data: fileType },
+    ]),
+  );
+  return client.call('POST', '/base/file/upload/app', {
+    raw: form.body,
+    token,
+    headers: { 'Content-Type': form.type },
+  });
 }

@@ -35,7 +35,14 @@ describe('web build', () => {
     expect(answer.text).toContain(content);
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/_expo/../../secret.txt', '/link.txt', '/%00index.html'])('never serves what lies outside: %s', async (path) => {
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/_expo/../../secret.txt',
+    '/link.txt',
+    '/%00index.html',
+  ])('never serves what lies outside: %s', async (path) => {
     const answer = await send(client.base, 'GET', path);
     expect(answer.text).not.toContain('outside the web folder');
     expect([200, 400, 404]).toContain(answer.status);
@@ -69,7 +76,12 @@ describe('agreement pages and pictures', () => {
     expect(answer.text).not.toContain('<script');
   });
 
-  it.each(['/api/files/gen/none/a.svg', '/api/files/u/0123456789abcdef0123456789abcdef.png', '/api/files/u/../../state.json', '/api/files/gen/photo/..%2f..%2fx.svg'])('%s is not found', async (path) => {
+  it.each([
+    '/api/files/gen/none/a.svg',
+    '/api/files/u/0123456789abcdef0123456789abcdef.png',
+    '/api/files/u/../../state.json',
+    '/api/files/gen/photo/..%2f..%2fx.svg',
+  ])('%s is not found', async (path) => {
     const answer = await send(client.base, 'GET', path);
     // A path that climbs out of /api/files lands on an unknown operation instead.
     expect(answer.status === 404 || answer.json?.code === 'not_found').toBe(true);

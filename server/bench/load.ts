@@ -20,14 +20,33 @@ const MIX: Call[] = [
   { method: 'GET', path: '/nurse/message/listMessages?pageNum=1&pageSize=10' },
   { method: 'GET', path: '/nurse/message/v2/listBulletins?pageNum=2&pageSize=10' },
   { method: 'GET', path: '/nurse/nurseLeave/pageQuery?pageNum=1&pageSize=10' },
-  { method: 'POST', path: '/nurse/newstwo/v2/APPNewsTwo', body: { pageNum: 1, pageSize: 10, appType: 2, organizationId: 'ORG001' } },
-  { method: 'POST', path: '/nurse/evaluate/v2/listElderly', body: { build: '', level: '', roomNo: '', sort: '1', caregiver: 0 } },
-  { method: 'GET', path: '/nurse/dailyData/getOldList?build=&level=&roomNo=&bedNo=&type=1&organizationId=ORG001' },
+  {
+    method: 'POST',
+    path: '/nurse/newstwo/v2/APPNewsTwo',
+    body: { pageNum: 1, pageSize: 10, appType: 2, organizationId: 'ORG001' },
+  },
+  {
+    method: 'POST',
+    path: '/nurse/evaluate/v2/listElderly',
+    body: { build: '', level: '', roomNo: '', sort: '1', caregiver: 0 },
+  },
+  {
+    method: 'GET',
+    path: '/nurse/dailyData/getOldList?build=&level=&roomNo=&bedNo=&type=1&organizationId=ORG001',
+  },
   { method: 'GET', path: '/nurse/dailyData/getMeasurement?oldId=R2005' },
   { method: 'GET', path: '/nurse/photo/getPhotoList' },
   { method: 'GET', path: '/nurse/photo/getAlbumDetail?pageNum=1&pageSize=10&albumId=A8001' },
-  { method: 'POST', path: '/nurse/dailyData/addMeasurement', body: { oldmenId: 'R2005', measures: [{ signsdataId: '1', number: '36.6' }] } },
-  { method: 'POST', path: '/nurse/ydp/departmentPlan', body: { date: `${new Date().getFullYear()}-${new Date().getMonth() + 1}`, userId: 'U1004' } },
+  {
+    method: 'POST',
+    path: '/nurse/dailyData/addMeasurement',
+    body: { oldmenId: 'R2005', measures: [{ signsdataId: '1', number: '36.6' }] },
+  },
+  {
+    method: 'POST',
+    path: '/nurse/ydp/departmentPlan',
+    body: { date: `${new Date().getFullYear()}-${new Date().getMonth() + 1}`, userId: 'U1004' },
+  },
 ];
 
 function send(agent: Agent, port: number, call: Call, token: string): Promise<{ ok: boolean; ms: number }> {
@@ -35,7 +54,19 @@ function send(agent: Agent, port: number, call: Call, token: string): Promise<{ 
   const payload = call.body === undefined ? undefined : JSON.stringify(call.body);
   return new Promise((resolve) => {
     const req = request(
-      { host: '127.0.0.1', port, method: call.method, path: `/api${call.path}`, agent, headers: { token, ...(payload ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } : {}) } },
+      {
+        host: '127.0.0.1',
+        port,
+        method: call.method,
+        path: `/api${call.path}`,
+        agent,
+        headers: {
+          token,
+          ...(payload
+            ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }
+            : {}),
+        },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -68,11 +99,20 @@ async function main(): Promise<void> {
   const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
   const loginBody = JSON.stringify({ account: 'multi01', password: PASSWORD });
   const token = await new Promise<string>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method: 'POST', path: '/api/nurse/user/login', headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve(JSON.parse(text).data.token));
-    });
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: '/api/nurse/user/login',
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(JSON.parse(text).data.token));
+      },
+    );
     req.on('error', reject);
     req.end(loginBody);
   });
@@ -95,7 +135,9 @@ async function main(): Promise<void> {
   latencies.sort((a, b) => a - b);
   console.log(`requests ${TOTAL}, concurrent clients ${CLIENTS}, mix of ${MIX.length} operations`);
   console.log(`throughput ${(TOTAL / seconds).toFixed(0)} req/s over ${seconds.toFixed(2)} s`);
-  console.log(`latency ms p50 ${percentile(latencies, 50).toFixed(2)}  p90 ${percentile(latencies, 90).toFixed(2)}  p99 ${percentile(latencies, 99).toFixed(2)}  max ${latencies[latencies.length - 1].toFixed(2)}`);
+  console.log(
+    `latency ms p50 ${percentile(latencies, 50).toFixed(2)}  p90 ${percentile(latencies, 90).toFixed(2)}  p99 ${percentile(latencies, 99).toFixed(2)}  max ${latencies[latencies.length - 1].toFixed(2)}`,
+  );
   console.log(`failed ${failed}`);
   agent.destroy();
   await service.close();

@@ -58,7 +58,12 @@ function photo(seed: string): string {
       const y = intBetween(r, 380, 450);
       const c = pick(r, ['#FF7A8A', '#FFD35C', '#FFFFFF', '#B98CFF']);
       body += `<g><line x1="${x}" y1="${y}" x2="${x}" y2="${y + 30}" stroke="#3FA34D" stroke-width="4"/>`;
-      body += [0, 72, 144, 216, 288].map((a) => `<ellipse cx="${x}" cy="${y - 9}" rx="6" ry="11" fill="${c}" transform="rotate(${a} ${x} ${y})"/>`).join('');
+      body += [0, 72, 144, 216, 288]
+        .map(
+          (a) =>
+            `<ellipse cx="${x}" cy="${y - 9}" rx="6" ry="11" fill="${c}" transform="rotate(${a} ${x} ${y})"/>`,
+        )
+        .join('');
       body += `<circle cx="${x}" cy="${y}" r="5" fill="#F5A14D"/></g>`;
     }
   } else if (scene === 1) {
@@ -107,7 +112,8 @@ function reportPage(seed: string): string {
   let body = `<rect width="600" height="848" fill="#FFFFFF"/><rect x="0" y="0" width="600" height="96" fill="#4D76F5"/>`;
   body += `<text x="300" y="60" font-size="32" font-family="sans-serif" fill="#FFFFFF" text-anchor="middle">病例报告</text>`;
   body += `<rect x="40" y="130" width="520" height="140" fill="none" stroke="#C9D3EA" stroke-width="2"/>`;
-  for (let i = 1; i < 4; i += 1) body += `<line x1="40" y1="${130 + i * 35}" x2="560" y2="${130 + i * 35}" stroke="#C9D3EA"/>`;
+  for (let i = 1; i < 4; i += 1)
+    body += `<line x1="40" y1="${130 + i * 35}" x2="560" y2="${130 + i * 35}" stroke="#C9D3EA"/>`;
   body += `<line x1="300" y1="130" x2="300" y2="270" stroke="#C9D3EA"/>`;
   let y = 320;
   for (let block = 0; block < 4; block += 1) {

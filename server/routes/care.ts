@@ -39,7 +39,14 @@ function caseReport(ctx: Ctx) {
   return ctx.state.caseReports[resident.id] ?? [];
 }
 
-const candidateView = (r: Resident) => ({ id: r.id, oldUrl: r.avatarUrl, oldName: r.name, nurseLevel: r.nurseLevel, bed: bedOf(r), admittedAt: r.admittedAt });
+const candidateView = (r: Resident) => ({
+  id: r.id,
+  oldUrl: r.avatarUrl,
+  oldName: r.name,
+  nurseLevel: r.nurseLevel,
+  bed: bedOf(r),
+  admittedAt: r.admittedAt,
+});
 
 function candidates(ctx: Ctx) {
   checkOrganization(ctx);
@@ -63,12 +70,56 @@ function residentInfo(ctx: Ctx) {
 }
 
 const REVIEW_FIELDS = [
-  'admissionMode', 'treatment', 'introduce', 'diagnosis', 'pastIllness', 'healthAwareness', 'smoke', 'drink', 'appetite',
-  'dietaryRequirements', 'chew', 'swallow', 'sleep', 'assistedInsomnia', 'shit', 'urine', 'selfcareAbility', 'activityAbility',
-  'mentality', 'worry', 'socialAbility', 'mentalState', 'expression', 'pupil', 'reflectionToLight', 'nutritionalStatus', 'skin',
-  'bedsore', 'mucousMembrane', 'fiveSensesFunction', 'oralCavity', 'tongue', 'gums', 'tooth', 'catheter', 'wound', 'other',
-  'occupation', 'appetiteDay', 'chewCause', 'swallowCause', 'assistedInsomniaCause', 'shitCause', 'urineTime', 'urineColor',
-  'urineCause', 'selfcareAbilityCause', 'healthAwarenessCause', 'worryCause', 'bedsoreScope',
+  'admissionMode',
+  'treatment',
+  'introduce',
+  'diagnosis',
+  'pastIllness',
+  'healthAwareness',
+  'smoke',
+  'drink',
+  'appetite',
+  'dietaryRequirements',
+  'chew',
+  'swallow',
+  'sleep',
+  'assistedInsomnia',
+  'shit',
+  'urine',
+  'selfcareAbility',
+  'activityAbility',
+  'mentality',
+  'worry',
+  'socialAbility',
+  'mentalState',
+  'expression',
+  'pupil',
+  'reflectionToLight',
+  'nutritionalStatus',
+  'skin',
+  'bedsore',
+  'mucousMembrane',
+  'fiveSensesFunction',
+  'oralCavity',
+  'tongue',
+  'gums',
+  'tooth',
+  'catheter',
+  'wound',
+  'other',
+  'occupation',
+  'appetiteDay',
+  'chewCause',
+  'swallowCause',
+  'assistedInsomniaCause',
+  'shitCause',
+  'urineTime',
+  'urineColor',
+  'urineCause',
+  'selfcareAbilityCause',
+  'healthAwarenessCause',
+  'worryCause',
+  'bedsoreScope',
 ];
 
 function nested(body: Json, field: string, keys: string[]): Record<string, string> {
@@ -81,7 +132,10 @@ function nested(body: Json, field: string, keys: string[]): Record<string, strin
 }
 
 function joinLabelled(parts: [string, string][]): string {
-  return parts.filter(([, v]) => v.trim() !== '').map(([label, v]) => `${label}：${v}`).join('；');
+  return parts
+    .filter(([, v]) => v.trim() !== '')
+    .map(([label, v]) => `${label}：${v}`)
+    .join('；');
 }
 
 async function addEstimate(ctx: Ctx) {
@@ -93,8 +147,17 @@ async function addEstimate(ctx: Ctx) {
   const allergy = nested(body, 'allergicReq', ['medicine', 'food', 'other']);
   const family = nested(body, 'presentReq', ['disease', 'tumour', 'inheritance', 'other']);
   const life = nested(body, 'lifeFeature', ['t', 'w', 'p', 'r', 'bpl', 'bpr']);
-  record.allergicHistory = joinLabelled([['药物', allergy.medicine ?? ''], ['食物', allergy.food ?? ''], ['其他', allergy.other ?? '']]);
-  record.presentIllness = joinLabelled([['疾病', family.disease ?? ''], ['肿瘤', family.tumour ?? ''], ['遗传', family.inheritance ?? ''], ['其他', family.other ?? '']]);
+  record.allergicHistory = joinLabelled([
+    ['药物', allergy.medicine ?? ''],
+    ['食物', allergy.food ?? ''],
+    ['其他', allergy.other ?? ''],
+  ]);
+  record.presentIllness = joinLabelled([
+    ['疾病', family.disease ?? ''],
+    ['肿瘤', family.tumour ?? ''],
+    ['遗传', family.inheritance ?? ''],
+    ['其他', family.other ?? ''],
+  ]);
   Object.assign(record, { t: '', w: '', p: '', r: '', bpl: '', bpr: '' }, life);
   record.submittedBy = ctx.user.userId;
   ctx.state.estimates[resident.id] = record;

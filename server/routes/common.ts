@@ -38,12 +38,17 @@ export function residentIdFromQuery(ctx: Ctx, field: string): Resident {
 /** Residents a user looks after in any of their roles. */
 export function residentsInCharge(state: State, user: User): Resident[] {
   return state.residents.filter(
-    (r) => r.attendantId === user.userId || r.tempAttendantId === user.userId || r.nurseId === user.userId || r.doctorId === user.userId,
+    (r) =>
+      r.attendantId === user.userId ||
+      r.tempAttendantId === user.userId ||
+      r.nurseId === user.userId ||
+      r.doctorId === user.userId,
   );
 }
 
 export function latestEvaluationTime(state: State, residentId: string): string {
   let latest = '';
-  for (const e of state.evaluations) if (e.residentId === residentId && e.submitted && e.evaluationTime > latest) latest = e.evaluationTime;
+  for (const e of state.evaluations)
+    if (e.residentId === residentId && e.submitted && e.evaluationTime > latest) latest = e.evaluationTime;
   return latest;
 }

@@ -13,7 +13,10 @@ function buildTree(ctx: Ctx) {
 const matches = (wanted: string, actual: string) => wanted === '' || wanted === actual;
 
 function located(ctx: Ctx, build: string, level: string, room: string, bed: string): Resident[] {
-  return ctx.state.residents.filter((r) => matches(build, r.build) && matches(level, r.level) && matches(room, r.room) && matches(bed, r.bedNo));
+  return ctx.state.residents.filter(
+    (r) =>
+      matches(build, r.build) && matches(level, r.level) && matches(room, r.room) && matches(bed, r.bedNo),
+  );
 }
 
 async function dailyResidents(ctx: Ctx) {
@@ -26,7 +29,8 @@ async function dailyResidents(ctx: Ctx) {
   if (!['', '0', '1'].includes(sort)) throw refuse.param('参数sort应为空、0或1');
   const userId = text(body, 'userId', { optional: true, max: 40 });
   if (userId && userId !== ctx.user.userId) throw refuse.denied('用户信息不一致，请重新登录');
-  if (body.caregiver !== undefined && body.caregiver !== 0 && body.caregiver !== 1) throw refuse.param('参数caregiver类型错误');
+  if (body.caregiver !== undefined && body.caregiver !== 0 && body.caregiver !== 1)
+    throw refuse.param('参数caregiver类型错误');
   const records = located(ctx, build, level, room, '').map((r) => ({
     oldManId: r.id,
     oldName: r.name,
@@ -41,7 +45,9 @@ async function dailyResidents(ctx: Ctx) {
     // Residents never assessed go last whichever way the times are sorted.
     records.sort((a, b) => {
       if (!a.createTime || !b.createTime) return (a.createTime ? 0 : 1) - (b.createTime ? 0 : 1);
-      return sort === '0' ? a.createTime.localeCompare(b.createTime) : b.createTime.localeCompare(a.createTime);
+      return sort === '0'
+        ? a.createTime.localeCompare(b.createTime)
+        : b.createTime.localeCompare(a.createTime);
     });
   }
   return { records, total: records.length };
@@ -65,7 +71,10 @@ async function monthEvaluations(ctx: Ctx) {
       id: e.id,
       finish: e.submitted ? '已完成' : '继续评估',
       evaluationTime: e.evaluationTime,
-      nurseEverydayEvaluateList: (e.submitted ? ctx.state.dailyTypes.filter((t) => e.savedTypes.includes(t.name)) : ctx.state.dailyTypes).map((t) => ({
+      nurseEverydayEvaluateList: (e.submitted
+        ? ctx.state.dailyTypes.filter((t) => e.savedTypes.includes(t.name))
+        : ctx.state.dailyTypes
+      ).map((t) => ({
         everyDayType: t.name,
         finish: e.submitted ? '已完成' : e.savedTypes.includes(t.name) ? '已保存' : '未评估',
         evaluationTime: e.evaluationTime,
@@ -81,7 +90,9 @@ function typeNames(ctx: Ctx) {
 
 function evaluationFor(ctx: Ctx, residentId: string, evaluationTime: string): Evaluation | undefined {
   if (!evaluationTime) return openEvaluation(ctx, residentId);
-  const found = ctx.state.evaluations.find((e) => e.residentId === residentId && e.evaluationTime === evaluationTime);
+  const found = ctx.state.evaluations.find(
+    (e) => e.residentId === residentId && e.evaluationTime === evaluationTime,
+  );
   if (!found) throw refuse.notFound('评估记录不存在');
   return found;
 }
@@ -93,7 +104,11 @@ async function typeDetail(ctx: Ctx) {
   const type = ctx.state.dailyTypes.find((t) => t.name === name);
   if (!type) throw refuse.notFound('评估类型不存在');
   const resident = residentById(ctx.state, text(body, 'oldMenId', { max: 40 }));
-  const evaluation = evaluationFor(ctx, resident.id, text(body, 'evaluationTime', { optional: true, max: 20 }));
+  const evaluation = evaluationFor(
+    ctx,
+    resident.id,
+    text(body, 'evaluationTime', { optional: true, max: 20 }),
+  );
   const scores = evaluation?.scores ?? {};
   return {
     everyDayType: type.name,
@@ -112,7 +127,11 @@ async function saveScores(ctx: Ctx) {
   if (value.length > 200) throw refuse.param('评分项过多');
   const rows = value.map((item) => {
     const row = asRecord(item, '评分记录');
-    return { edId: text(row, 'edId', { max: 20 }), score: text(row, 'score', { max: 20, empty: true }), oldId: text(row, 'oldId', { max: 40 }) };
+    return {
+      edId: text(row, 'edId', { max: 20 }),
+      score: text(row, 'score', { max: 20, empty: true }),
+      oldId: text(row, 'oldId', { max: 40 }),
+    };
   });
   if (rows.length === 0) return null;
   const residentIds = new Set(rows.map((r) => r.oldId));
@@ -120,15 +139,25 @@ async function saveScores(ctx: Ctx) {
   const resident = residentById(ctx.state, rows[0].oldId);
   const touched = new Set<string>();
   for (const row of rows) {
-    const type = ctx.state.dailyTypes.find((t) => t.standard.edId === row.edId || t.items.some((i) => i.edId === row.edId));
+    const type = ctx.state.dailyTypes.find(
+      (t) => t.standard.edId === row.edId || t.items.some((i) => i.edId === row.edId),
+    );
     if (!type) throw refuse.notFound(`评分项${row.edId}不存在`);
     const isStandard = type.standard.edId === row.edId;
-    if (!isStandard && row.score !== '' && !SCORE.test(row.score)) throw refuse.param(`评分项${row.edId}的分值应为数字`);
+    if (!isStandard && row.score !== '' && !SCORE.test(row.score))
+      throw refuse.param(`评分项${row.edId}的分值应为数字`);
     touched.add(type.name);
   }
   let evaluation = openEvaluation(ctx, resident.id);
   if (!evaluation) {
-    evaluation = { id: nextId(ctx.state, 'V'), residentId: resident.id, evaluationTime: ymdhm(ctx.now), submitted: false, savedTypes: [], scores: {} };
+    evaluation = {
+      id: nextId(ctx.state, 'V'),
+      residentId: resident.id,
+      evaluationTime: ymdhm(ctx.now),
+      submitted: false,
+      savedTypes: [],
+      scores: {},
+    };
     ctx.state.evaluations.push(evaluation);
   }
   for (const row of rows) evaluation.scores[row.edId] = row.score;
@@ -139,18 +168,31 @@ async function saveScores(ctx: Ctx) {
 async function submit(ctx: Ctx) {
   const body = await ctx.body();
   checkOrganization(ctx, body);
-  const types = typeof body.everyDayType === 'string' ? [text(body, 'everyDayType', { max: 60 })] : textList(body, 'everyDayType', 20);
+  const types =
+    typeof body.everyDayType === 'string'
+      ? [text(body, 'everyDayType', { max: 60 })]
+      : textList(body, 'everyDayType', 20);
   if (types.length === 0) throw refuse.rule('请保存后再进行提交');
-  for (const name of types) if (!ctx.state.dailyTypes.some((t) => t.name === name)) throw refuse.notFound(`评估类型${name}不存在`);
+  for (const name of types)
+    if (!ctx.state.dailyTypes.some((t) => t.name === name)) throw refuse.notFound(`评估类型${name}不存在`);
   const resident = residentById(ctx.state, text(body, 'oldMenId', { max: 40 }));
   const evaluationTime = text(body, 'evaluationTime', { optional: true, max: 20 });
   let evaluation = openEvaluation(ctx, resident.id);
   if (evaluationTime && evaluation?.evaluationTime !== evaluationTime) {
-    const done = ctx.state.evaluations.some((e) => e.residentId === resident.id && e.evaluationTime === evaluationTime && e.submitted);
+    const done = ctx.state.evaluations.some(
+      (e) => e.residentId === resident.id && e.evaluationTime === evaluationTime && e.submitted,
+    );
     throw done ? refuse.rule('该评估已提交，无需重复提交') : refuse.notFound('评估记录不存在');
   }
   if (!evaluation) {
-    evaluation = { id: nextId(ctx.state, 'V'), residentId: resident.id, evaluationTime: ymdhm(ctx.now), submitted: false, savedTypes: [], scores: {} };
+    evaluation = {
+      id: nextId(ctx.state, 'V'),
+      residentId: resident.id,
+      evaluationTime: ymdhm(ctx.now),
+      submitted: false,
+      savedTypes: [],
+      scores: {},
+    };
     ctx.state.evaluations.push(evaluation);
   }
   for (const name of types) if (!evaluation.savedTypes.includes(name)) evaluation.savedTypes.push(name);
@@ -181,7 +223,13 @@ function measurement(ctx: Ctx) {
   const values = ctx.state.measurements[resident.id] ?? {};
   return ctx.state.measureGroups.map((g) => ({
     name: g.name,
-    children: g.children.map((c) => ({ id: c.id, name: c.name, tips: c.tips, unit: c.unit, number: values[c.id] ?? '' })),
+    children: g.children.map((c) => ({
+      id: c.id,
+      name: c.name,
+      tips: c.tips,
+      unit: c.unit,
+      number: values[c.id] ?? '',
+    })),
   }));
 }
 
@@ -190,10 +238,12 @@ const MEASURE = /^\d{1,4}(\.\d{0,2})?$/;
 async function addMeasurement(ctx: Ctx) {
   const body = await ctx.body();
   checkOrganization(ctx, body);
-  if (!ctx.user.roles.includes('nurse') && !ctx.user.roles.includes('doctor')) throw refuse.denied('只有护士和医生可以录入测量数据');
+  if (!ctx.user.roles.includes('nurse') && !ctx.user.roles.includes('doctor'))
+    throw refuse.denied('只有护士和医生可以录入测量数据');
   const resident = residentById(ctx.state, text(body, 'oldmenId', { max: 40 }));
   const measures = body.measures;
-  if (!Array.isArray(measures)) throw refuse.param(measures === undefined ? '缺少参数measures' : '参数measures应为列表');
+  if (!Array.isArray(measures))
+    throw refuse.param(measures === undefined ? '缺少参数measures' : '参数measures应为列表');
   if (measures.length === 0) throw refuse.rule('请至少评估一项内容');
   if (measures.length > 50) throw refuse.param('测量项过多');
   const known = new Set(ctx.state.measureGroups.flatMap((g) => g.children.map((c) => c.id)));

@@ -46,7 +46,12 @@ async function upload(ctx: Ctx) {
   }
   ctx.state.files.push(...stored);
   ctx.store.changed();
-  return stored.map((f, i) => ({ fileId: f.fileId, fileUrl: uploadedUrl(f), fileName: files[i].filename ?? '', fileSize: f.size }));
+  return stored.map((f, i) => ({
+    fileId: f.fileId,
+    fileUrl: uploadedUrl(f),
+    fileName: files[i].filename ?? '',
+    fileSize: f.size,
+  }));
 }
 
 export const fileRoutes: Route[] = [{ method: 'POST', path: '/base/file/upload/app', handler: upload }];

@@ -8,4 +8,13 @@ import { taskRoutes } from './task';
 import type { Route } from './types';
 import { userRoutes } from './user';
 
-export const allRoutes: Route[] = [...userRoutes, ...fileRoutes, ...infoRoutes, ...leaveRoutes, ...taskRoutes, ...careRoutes, ...dailyRoutes, ...photoRoutes];
+export const allRoutes: Route[] = [
+  ...userRoutes,
+  ...fileRoutes,
+  ...infoRoutes,
+  ...leaveRoutes,
+  ...taskRoutes,
+  ...careRoutes,
+  ...dailyRoutes,
+  ...photoRoutes,
+];

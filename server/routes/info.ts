@@ -4,7 +4,8 @@ import type { SysMessage } from '../state';
 import { checkOrganization } from './common';
 import type { Ctx, Route } from './types';
 
-const byTimeDesc = <T extends { updateTime: string }>(a: T, b: T) => (a.updateTime < b.updateTime ? 1 : a.updateTime > b.updateTime ? -1 : 0);
+const byTimeDesc = <T extends { updateTime: string }>(a: T, b: T) =>
+  a.updateTime < b.updateTime ? 1 : a.updateTime > b.updateTime ? -1 : 0;
 
 function myMessages(ctx: Ctx): SysMessage[] {
   return ctx.state.messages.filter((m) => m.userId === ctx.user.userId).sort(byTimeDesc);
@@ -16,7 +17,9 @@ function homePage(ctx: Ctx) {
   const newest = messages[0];
   const unreadBulletins = ctx.state.bulletins.filter((b) => !b.readBy.includes(ctx.user.userId)).length;
   return {
-    message: newest ? { id: newest.id, title: newest.title, content: newest.content, createTime: newest.updateTime } : {},
+    message: newest
+      ? { id: newest.id, title: newest.title, content: newest.content, createTime: newest.updateTime }
+      : {},
     count: messages.filter((m) => m.isTrue === 0).length + unreadBulletins,
     senses: ctx.state.knowledge.slice(0, 5).map((k) => ({ id: k.id, title: k.title, senseUrl: k.fileUrl })),
   };
@@ -24,7 +27,10 @@ function homePage(ctx: Ctx) {
 
 function listMessages(ctx: Ctx) {
   const result = page(myMessages(ctx), paging(ctx.query));
-  return { ...result, records: result.records.map(({ records: _records, userId: _userId, ...rest }) => rest) };
+  return {
+    ...result,
+    records: result.records.map(({ records: _records, userId: _userId, ...rest }) => rest),
+  };
 }
 
 function messageDetail(ctx: Ctx) {
@@ -46,7 +52,13 @@ function readAllMessages(ctx: Ctx) {
 }
 
 function bulletinView(ctx: Ctx, b: (typeof ctx.state.bulletins)[number]) {
-  return { id: b.id, title: b.title, synopsis: b.synopsis, updateTime: b.updateTime, isTrue: b.readBy.includes(ctx.user.userId) ? 1 : 0 };
+  return {
+    id: b.id,
+    title: b.title,
+    synopsis: b.synopsis,
+    updateTime: b.updateTime,
+    isTrue: b.readBy.includes(ctx.user.userId) ? 1 : 0,
+  };
 }
 
 function listBulletins(ctx: Ctx) {
@@ -68,7 +80,8 @@ function bulletinDetail(ctx: Ctx) {
 
 function readAllBulletins(ctx: Ctx) {
   checkOrganization(ctx);
-  for (const b of ctx.state.bulletins) if (!b.readBy.includes(ctx.user.userId)) b.readBy.push(ctx.user.userId);
+  for (const b of ctx.state.bulletins)
+    if (!b.readBy.includes(ctx.user.userId)) b.readBy.push(ctx.user.userId);
   ctx.store.changed();
   return null;
 }
@@ -76,7 +89,16 @@ function readAllBulletins(ctx: Ctx) {
 function listKnowledge(ctx: Ctx) {
   checkOrganization(ctx);
   const result = page(ctx.state.knowledge, paging(ctx.query));
-  return { ...result, records: result.records.map((k) => ({ id: k.id, title: k.title, fileUrl: k.fileUrl, content: k.content, createTime: k.createTime })) };
+  return {
+    ...result,
+    records: result.records.map((k) => ({
+      id: k.id,
+      title: k.title,
+      fileUrl: k.fileUrl,
+      content: k.content,
+      createTime: k.createTime,
+    })),
+  };
 }
 
 function knowledgeDetail(ctx: Ctx) {

@@ -6,7 +6,12 @@ import { departmentName, residentById } from './common';
 import type { Ctx, Route } from './types';
 
 const TYPE_NAMES: Record<Leave['leaveType'], string> = { '1': '事假', '2': '外出陪护' };
-const STATUS_NAMES: Record<Leave['status'], string> = { '1': '待审核', '2': '审批通过', '3': '审批拒绝', '4': '已撤销' };
+const STATUS_NAMES: Record<Leave['status'], string> = {
+  '1': '待审核',
+  '2': '审批通过',
+  '3': '审批拒绝',
+  '4': '已撤销',
+};
 
 function businessHours(ctx: Ctx) {
   return { ...ctx.state.business };
@@ -28,7 +33,8 @@ async function addLeave(ctx: Ctx) {
   const reason = text(body, 'reason', { max: 500 });
   const imgIds = textList(body, 'imgIds', 5);
   for (const id of imgIds) {
-    if (!ctx.state.files.some((f) => f.fileId === id && f.userId === ctx.user.userId)) throw refuse.notFound('附件图片不存在，请重新上传');
+    if (!ctx.state.files.some((f) => f.fileId === id && f.userId === ctx.user.userId))
+      throw refuse.notFound('附件图片不存在，请重新上传');
   }
   const leave: Leave = {
     leaveId: nextId(ctx.state, 'L'),
@@ -67,7 +73,9 @@ function myLeave(ctx: Ctx): Leave {
 }
 
 function listLeaves(ctx: Ctx) {
-  const mine = ctx.state.leaves.filter((l) => l.userId === ctx.user.userId).sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
+  const mine = ctx.state.leaves
+    .filter((l) => l.userId === ctx.user.userId)
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
   const result = page(mine, paging(ctx.query));
   return { ...result, records: result.records.map(summary) };
 }
@@ -89,7 +97,12 @@ function leaveDetail(ctx: Ctx) {
       leave.status === '2'
         ? leave.cover.map((c) => {
             const resident = residentById(ctx.state, c.residentId);
-            return { elderPhoto: resident.avatarUrl, elderName: resident.name, nurseName: c.nurseName, nursePhone: c.nursePhone };
+            return {
+              elderPhoto: resident.avatarUrl,
+              elderName: resident.name,
+              nurseName: c.nurseName,
+              nursePhone: c.nursePhone,
+            };
           })
         : [],
   };

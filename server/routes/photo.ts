@@ -13,13 +13,19 @@ function photosOf(ctx: Ctx, albumId: string): Photo[] {
 }
 
 function albumsOf(ctx: Ctx, groupId: string): Album[] {
-  return ctx.state.albums.filter((a) => a.photoId === groupId).sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return ctx.state.albums
+    .filter((a) => a.photoId === groupId)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
 function groups(ctx: Ctx) {
   return ctx.state.photoGroups.map((g) => {
     const albumIds = new Set(albumsOf(ctx, g.photoId).map((a) => a.aid));
-    const covers = ctx.state.photos.filter((p) => albumIds.has(p.albumId)).sort(newestFirst).slice(0, 4).map((p) => p.url);
+    const covers = ctx.state.photos
+      .filter((p) => albumIds.has(p.albumId))
+      .sort(newestFirst)
+      .slice(0, 4)
+      .map((p) => p.url);
     return { photoId: g.photoId, photoName: g.photoName, photos: covers };
   });
 }
@@ -43,7 +49,13 @@ function albums(ctx: Ctx) {
     ...result,
     records: result.records.map((a) => {
       const photos = photosOf(ctx, a.aid);
-      return { aid: a.aid, aname: a.aname, acover: photos[0]?.url ?? '', total: photos.length, createTime: a.createTime };
+      return {
+        aid: a.aid,
+        aname: a.aname,
+        acover: photos[0]?.url ?? '',
+        total: photos.length,
+        createTime: a.createTime,
+      };
     }),
   };
 }
@@ -56,7 +68,9 @@ function albumDetail(ctx: Ctx) {
     list.push(p);
     days.set(p.day, list);
   }
-  const grouped = [...days.entries()].sort((a, b) => b[0].localeCompare(a[0])).map(([time, list]) => ({ time, photos: list.map((p) => ({ url: p.url, fileId: p.fileId })) }));
+  const grouped = [...days.entries()]
+    .sort((a, b) => b[0].localeCompare(a[0]))
+    .map(([time, list]) => ({ time, photos: list.map((p) => ({ url: p.url, fileId: p.fileId })) }));
   return page(grouped, paging(ctx.query));
 }
 
@@ -72,8 +86,14 @@ async function saveAlbum(ctx: Ctx) {
     return { aid: album.aid };
   }
   const group = groupOf(ctx, text(body, 'id', { max: 40 }));
-  if (ctx.state.albums.some((a) => a.photoId === group.photoId && a.aname === name)) throw refuse.rule('该分组下已有同名图集');
-  const album: Album = { aid: nextId(ctx.state, 'A'), photoId: group.photoId, aname: name, createTime: ymdhms(ctx.now) };
+  if (ctx.state.albums.some((a) => a.photoId === group.photoId && a.aname === name))
+    throw refuse.rule('该分组下已有同名图集');
+  const album: Album = {
+    aid: nextId(ctx.state, 'A'),
+    photoId: group.photoId,
+    aname: name,
+    createTime: ymdhms(ctx.now),
+  };
   ctx.state.albums.push(album);
   return { aid: album.aid };
 }
@@ -91,7 +111,13 @@ async function addPhotos(ctx: Ctx) {
   files.forEach((file, i) => {
     if (ctx.state.photos.some((p) => p.fileId === file.fileId && p.albumId === album.aid)) return;
     const added = new Date(ctx.now.getTime() + i);
-    ctx.state.photos.push({ fileId: file.fileId, albumId: album.aid, url: uploadedUrl(file), day: ymd(ctx.now), addedAt: `${ymdhms(added)}.${String(i).padStart(3, '0')}` });
+    ctx.state.photos.push({
+      fileId: file.fileId,
+      albumId: album.aid,
+      url: uploadedUrl(file),
+      day: ymd(ctx.now),
+      addedAt: `${ymdhms(added)}.${String(i).padStart(3, '0')}`,
+    });
   });
   return null;
 }

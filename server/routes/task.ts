@@ -77,12 +77,14 @@ async function clockIn(ctx: Ctx) {
     const earlier = Object.values(ctx.state.tasks).some((list) => list.some((t) => t.id === id));
     throw earlier ? refuse.rule('只能为今天的护理任务打卡') : refuse.notFound('护理任务不存在');
   }
-  if (!residentsOnTasks(ctx).some((r) => r.id === task.residentId)) throw refuse.denied('该老人不在您的看护范围内');
+  if (!residentsOnTasks(ctx).some((r) => r.id === task.residentId))
+    throw refuse.denied('该老人不在您的看护范围内');
   const resident = ctx.state.residents.find((r) => r.id === task.residentId);
   if (resident?.leaveStatus !== '0') throw refuse.rule('老人外出请假中，无需打卡');
   if (task.clock) throw refuse.rule('该任务已打卡');
   const now = ctx.now.getHours() * 60 + ctx.now.getMinutes();
-  if (now < minutesOf(task.startTime) - EARLY_MINUTES) throw refuse.rule(`未到打卡时间，请在${task.startTime}前后打卡`);
+  if (now < minutesOf(task.startTime) - EARLY_MINUTES)
+    throw refuse.rule(`未到打卡时间，请在${task.startTime}前后打卡`);
   task.clock = now <= minutesOf(task.endTime) ? '1' : '2';
   task.nowTime = hm(ctx.now);
   return { id: task.id, status: task.clock, nowTime: task.nowTime };
@@ -91,14 +93,18 @@ async function clockIn(ctx: Ctx) {
 function sevenDays(ctx: Ctx) {
   const residentId = queryText(ctx.query, 'oldId');
   if (!ctx.state.residents.some((r) => r.id === residentId)) throw refuse.notFound('未找到该老人信息');
-  if (!residentsOnTasks(ctx).some((r) => r.id === residentId)) throw refuse.denied('该老人不在您的看护范围内');
+  if (!residentsOnTasks(ctx).some((r) => r.id === residentId))
+    throw refuse.denied('该老人不在您的看护范围内');
   ensureTaskDays(ctx.state, ctx.now);
   const sevenTimeList = [];
   for (let back = 0; back < 7; back += 1) {
     const date = addDays(ctx.now, -back);
     const day = ymd(date);
     const tasks = (ctx.state.tasks[day] ?? []).filter((t) => t.residentId === residentId);
-    sevenTimeList.push({ dateTime: `${day} ${WEEKDAYS[date.getDay()]}`, clockEverdayList: tasks.map((t) => view(t, day, ctx)) });
+    sevenTimeList.push({
+      dateTime: `${day} ${WEEKDAYS[date.getDay()]}`,
+      clockEverdayList: tasks.map((t) => view(t, day, ctx)),
+    });
   }
   return { oldId: residentId, sevenTimeList };
 }

@@ -78,7 +78,8 @@ async function modifyPhone(ctx: Ctx) {
     throw refuse.rule('请先获取验证码');
   }
   if (verifyCode !== ctx.settings.verifyCode) throw refuse.rule('验证码错误');
-  if (ctx.state.users.some((u) => u.phone === phone && u.userId !== ctx.user.userId)) throw refuse.rule('该手机号已被其他账号使用');
+  if (ctx.state.users.some((u) => u.phone === phone && u.userId !== ctx.user.userId))
+    throw refuse.rule('该手机号已被其他账号使用');
   ctx.store.sentCodes.delete(phone);
   ctx.user.phone = phone;
   ctx.store.changed();
@@ -113,7 +114,9 @@ function colleagues(ctx: Ctx) {
 function departmentUser(ctx: Ctx) {
   const list = colleagues(ctx);
   const me = list.find((u) => u.userId === ctx.user.userId);
-  return [me, ...list.filter((u) => u !== me)].filter(Boolean).map((u) => ({ userId: u!.userId, name: u!.name }));
+  return [me, ...list.filter((u) => u !== me)]
+    .filter(Boolean)
+    .map((u) => ({ userId: u!.userId, name: u!.name }));
 }
 
 const SHIFTS = ['早班', '早班', '中班', '晚班', '休息', '白班', '夜班', '休息'];

@@ -24,9 +24,17 @@ export function CommonHeader({ options, route }: NativeStackHeaderProps) {
           onPress={() => AppNavigation.pop()}
           style={styles.back}
         >
-          <Image source={Util.isDarkModel() ? Images.icon_back_white : Images.icon_back_black} style={styles.backIcon} />
+          <Image
+            source={Util.isDarkModel() ? Images.icon_back_white : Images.icon_back_black}
+            style={styles.backIcon}
+          />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, keepBlanks]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, keepBlanks]}
+        >
           {title}
         </Text>
         <View style={styles.back} />

@@ -23,10 +23,26 @@ import { pageAt } from './guidePage';
 import { setConfig } from './store';
 
 const pages = [
-  { picture: Images.bg_guide_1, title: Strings.string_guide_title1, subTitle: Strings.string_guide_sub_title1 },
-  { picture: Images.bg_guide_2, title: Strings.string_guide_title2, subTitle: Strings.string_guide_sub_title2 },
-  { picture: Images.bg_guide_3, title: Strings.string_guide_title3, subTitle: Strings.string_guide_sub_title3 },
-  { picture: Images.bg_guide_4, title: Strings.string_guide_title4, subTitle: Strings.string_guide_sub_title4 },
+  {
+    picture: Images.bg_guide_1,
+    title: Strings.string_guide_title1,
+    subTitle: Strings.string_guide_sub_title1,
+  },
+  {
+    picture: Images.bg_guide_2,
+    title: Strings.string_guide_title2,
+    subTitle: Strings.string_guide_sub_title2,
+  },
+  {
+    picture: Images.bg_guide_3,
+    title: Strings.string_guide_title3,
+    subTitle: Strings.string_guide_sub_title3,
+  },
+  {
+    picture: Images.bg_guide_4,
+    title: Strings.string_guide_title4,
+    subTitle: Strings.string_guide_sub_title4,
+  },
 ];
 
 const LAST = pages.length - 1;
@@ -92,7 +108,11 @@ export function GuideActivity() {
         ))}
       </ScrollView>
       {index !== LAST ? (
-        <View style={styles.dots} testID="guide-dots" accessibilityLabel={`第${index + 1}页，共${pages.length}页`}>
+        <View
+          style={styles.dots}
+          testID="guide-dots"
+          accessibilityLabel={`第${index + 1}页，共${pages.length}页`}
+        >
           {pages.map((page, i) => (
             <View key={page.title} style={i === index ? styles.dotCurrent : styles.dot} />
           ))}

@@ -129,7 +129,11 @@ export function MainActivity() {
         headerShown: false,
         lazy: true,
         // Room for the 24-unit icon and its label on every platform, above the home indicator.
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom, paddingTop: 4, paddingBottom: 4 + insets.bottom },
+        tabBarStyle: {
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingTop: 4,
+          paddingBottom: 4 + insets.bottom,
+        },
         tabBarLabelStyle: styles.label,
       }}
     >

@@ -24,7 +24,12 @@ export function SplashActivity() {
 
   return (
     <View style={styles.root} testID="splash">
-      <Image accessibilityIgnoresInvertColors source={Images.bg_splash} style={styles.picture} resizeMode="stretch" />
+      <Image
+        accessibilityIgnoresInvertColors
+        source={Images.bg_splash}
+        style={styles.picture}
+        resizeMode="stretch"
+      />
     </View>
   );
 }

@@ -44,7 +44,10 @@ export const initialUserInfo: UserInfo = Object.freeze({
   position: '',
 }) as UserInfo;
 
-export const initialConfigInfo: ConfigInfo = Object.freeze({ isFirstRun: true, isShowGuide: true }) as ConfigInfo;
+export const initialConfigInfo: ConfigInfo = Object.freeze({
+  isFirstRun: true,
+  isShowGuide: true,
+}) as ConfigInfo;
 
 type Kind = 'string' | 'number' | 'boolean';
 

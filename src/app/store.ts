@@ -1,5 +1,14 @@
 import { combineReducers, configureStore, createAction, createReducer } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import {
+  persistReducer,
+  persistStore,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
 
 import { sessionStorage } from '../platform/sessionStorage';
 import {
@@ -62,7 +71,9 @@ export function createAppStore() {
   const store = configureStore({
     reducer: persistReducer<RootState>(persistConfig, rootReducer),
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
   });
   const persistor = persistStore(store);
   return { store, persistor };

@@ -29,7 +29,13 @@ export function WebActivity() {
   return (
     <View style={styles.root}>
       {webUrl ? (
-        <WebView ref={web} source={{ uri: webUrl }} onCanGoBackChange={setCanGoBack} style={styles.root} testID="web-page" />
+        <WebView
+          ref={web}
+          source={{ uri: webUrl }}
+          onCanGoBackChange={setCanGoBack}
+          style={styles.root}
+          testID="web-page"
+        />
       ) : null}
     </View>
   );

@@ -42,7 +42,6 @@ export function pickerOptions(options: PickOptions): ImagePicker.ImagePickerOpti
   };
 }
 
-
 export async function pickPhotos(options: PickOptions = {}): Promise<PickedPhoto[]> {
   try {
     const result = await ImagePicker.launchImageLibraryAsync(pickerOptions(options));
@@ -51,4 +50,3 @@ export async function pickPhotos(options: PickOptions = {}): Promise<PickedPhoto
     return [];
   }
 }
-

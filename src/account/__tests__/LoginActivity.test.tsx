@@ -157,7 +157,9 @@ describe('LoginActivity', () => {
 
   it('keeps nothing of the earlier user when the record has numbers or nulls for texts', async () => {
     // What a back press on the role choice leaves: the token gone, the earlier user still stored.
-    store.dispatch(setUserInfo({ userId: 'u-old', name: '旧用户', phone: '13900000000', department: '旧部门' }));
+    store.dispatch(
+      setUserInfo({ userId: 'u-old', name: '旧用户', phone: '13900000000', department: '旧部门' }),
+    );
     service([nurse], {
       '/nurse/user/queryUser': ok({
         ...userAnswer([nurse]),

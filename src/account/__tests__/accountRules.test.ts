@@ -1,5 +1,11 @@
 import { chooseRole, initialChoice, rolePicture } from '../IdentityActivityChoice';
-import { answerText, isLoginAllowed, loginSequence, rolesOf, userRecordFromAnswer } from '../LoginActivityLogic';
+import {
+  answerText,
+  isLoginAllowed,
+  loginSequence,
+  rolesOf,
+  userRecordFromAnswer,
+} from '../LoginActivityLogic';
 
 describe('isLoginAllowed', () => {
   it.each([

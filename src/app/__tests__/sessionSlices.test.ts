@@ -28,8 +28,16 @@ describe('mergeUserInfo', () => {
     ['phone alone', { phone: '13900000000' }, { phone: '13900000000' }],
     ['empty text replaces', { name: '' }, { name: '' }],
     ['zero replaces', { sequence: 0 }, { sequence: 0 }],
-    ['identity code only keeps the name', { identity: { code: 'doctor' } }, { identity: { code: 'doctor', name: '护士' } }],
-    ['identity name only keeps the code', { identity: { name: '医生' } }, { identity: { code: 'nurse', name: '医生' } }],
+    [
+      'identity code only keeps the name',
+      { identity: { code: 'doctor' } },
+      { identity: { code: 'doctor', name: '护士' } },
+    ],
+    [
+      'identity name only keeps the code',
+      { identity: { name: '医生' } },
+      { identity: { code: 'nurse', name: '医生' } },
+    ],
     ['unknown field ignored', { colour: 'red' }, {}],
     ['wrong type skipped', { token: 42, sequence: '7', identity: 'doctor' }, {}],
     ['undefined is not a value', { token: undefined }, {}],

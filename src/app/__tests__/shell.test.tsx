@@ -87,10 +87,14 @@ describe('navigation and the back key', () => {
     store.dispatch(setConfig({ isFirstRun: false }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
-    act(() => AppNavigation.open(undefined, 'WebActivity', { screenName: '    服务协议', webUrl: 'about:blank' }));
+    act(() =>
+      AppNavigation.open(undefined, 'WebActivity', { screenName: '    服务协议', webUrl: 'about:blank' }),
+    );
     act(() => AppNavigation.open(undefined, 'SettingActivity'));
     expect(stackNames()).toEqual(['MainActivity', 'WebActivity', 'SettingActivity']);
-    act(() => AppNavigation.open(undefined, 'WebActivity', { screenName: '    隐私政策', webUrl: 'about:blank' }));
+    act(() =>
+      AppNavigation.open(undefined, 'WebActivity', { screenName: '    隐私政策', webUrl: 'about:blank' }),
+    );
     const routes = navigationRef.getRootState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['MainActivity', 'WebActivity']);
     expect(routes[1]?.params).toEqual({ screenName: '    隐私政策', webUrl: 'about:blank' });

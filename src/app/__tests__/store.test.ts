@@ -22,7 +22,10 @@ async function restart(stored?: unknown) {
   let mod!: StoreModule;
   let UserUtil!: UserUtilModule['UserUtil'];
   jest.isolateModules(() => {
-    jest.doMock('@react-native-async-storage/async-storage', () => ({ __esModule: true, default: AsyncStorage }));
+    jest.doMock('@react-native-async-storage/async-storage', () => ({
+      __esModule: true,
+      default: AsyncStorage,
+    }));
     jest.doMock('expo-secure-store', () => secure);
     mod = require('../store');
     UserUtil = require('../UserUtil').UserUtil;
@@ -54,7 +57,11 @@ describe('session store', () => {
     expect(store.getState().configInfo).toEqual({ isFirstRun: true, isShowGuide: true });
     expect(UserUtil.isLogin()).toBe(false);
     expect(UserUtil.isAllRole()).toBe(true);
-    expect([UserUtil.isNurseRole(), UserUtil.isDoctorRole(), UserUtil.isAttendantRole()]).toEqual([false, false, false]);
+    expect([UserUtil.isNurseRole(), UserUtil.isDoctorRole(), UserUtil.isAttendantRole()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(UserUtil.getHonorificName()).toBe('');
   });
 
@@ -142,8 +149,11 @@ describe('UserUtil', () => {
   ])('role tests for code %j', async (code, expected) => {
     const { store, setUserInfo, UserUtil } = await restart();
     store.dispatch(setUserInfo({ identity: { code } }));
-    expect([UserUtil.isNurseRole(), UserUtil.isDoctorRole(), UserUtil.isAttendantRole(), UserUtil.isAllRole()]).toEqual(
-      expected,
-    );
+    expect([
+      UserUtil.isNurseRole(),
+      UserUtil.isDoctorRole(),
+      UserUtil.isAttendantRole(),
+      UserUtil.isAllRole(),
+    ]).toEqual(expected);
   });
 });

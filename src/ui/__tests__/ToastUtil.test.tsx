@@ -23,7 +23,6 @@ interface Loaded {
 function withPlatform(os: 'android' | 'ios', run: (loaded: Loaded) => void): void {
   let loaded: Loaded;
   jest.isolateModules(() => {
-     
     const rn = require('react-native') as ReactNativeModule;
     Object.defineProperty(rn.Platform, 'OS', { configurable: true, get: () => os });
     // The stand-in module off Android carries no distinct constants; give it the phone's own.
@@ -33,9 +32,8 @@ function withPlatform(os: 'android' | 'ios', run: (loaded: Loaded) => void): voi
       showWithGravity: jest.spyOn(rn.ToastAndroid, 'showWithGravity').mockImplementation(() => undefined),
     };
     loaded = {
-       
       ToastUtil: (require('../ToastUtil') as ToastUtilModule).ToastUtil,
-       
+
       Toast: (require('../Toast') as ToastModule).Toast,
       native,
       ToastAndroid: rn.ToastAndroid,

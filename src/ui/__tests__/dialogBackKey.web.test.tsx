@@ -12,7 +12,7 @@ interface Root {
   unmount(): void;
 }
 // The browser renderer ships without type declarations here.
- 
+
 const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

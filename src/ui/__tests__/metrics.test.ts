@@ -13,7 +13,6 @@ type Loaded = ScreenUtilModule & DimensModule & { setWindow: (w: number, h: numb
 function loadWithWindow(width: number, height: number, run?: (loaded: Loaded) => void): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
-     
     const { Dimensions } = require('react-native') as typeof import('react-native');
     const setWindow = (w: number, h: number) => {
       const size = { width: w, height: h, scale: 2, fontScale: 1 };
@@ -21,9 +20,8 @@ function loadWithWindow(width: number, height: number, run?: (loaded: Loaded) =>
     };
     setWindow(width, height);
     loaded = {
-       
       ...(require('../ScreenUtil') as ScreenUtilModule),
-       
+
       ...(require('../Dimens') as DimensModule),
       setWindow,
     };

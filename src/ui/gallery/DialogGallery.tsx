@@ -28,7 +28,11 @@ import {
 type CommonCase = Pick<CommonModalProps, 'msg' | 'singleton' | 'singletonText' | 'leftText' | 'rightText'>;
 
 const REVOKE_CASE: CommonCase = { msg: Strings.string_leave_revoke_apply };
-const NOTICE_CASE: CommonCase = { msg: Strings.string_lot_out_hint, singleton: true, singletonText: Strings.string_ok };
+const NOTICE_CASE: CommonCase = {
+  msg: Strings.string_lot_out_hint,
+  singleton: true,
+  singletonText: Strings.string_ok,
+};
 const SUBMIT_CASE: CommonCase = {
   msg: '页面中还有3条评估未输入数据，确定提交？',
   leftText: Strings.string_cancel,

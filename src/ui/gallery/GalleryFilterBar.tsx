@@ -15,7 +15,13 @@ export interface GalleryFilterBarProps {
 }
 
 /** The resident filter bar: four level tabs and the reset, between two thin blue lines. */
-export function GalleryFilterBar({ selection, openLevel, onPressLevel, onReset, onLayout }: GalleryFilterBarProps) {
+export function GalleryFilterBar({
+  selection,
+  openLevel,
+  onPressLevel,
+  onReset,
+  onLayout,
+}: GalleryFilterBarProps) {
   return (
     <View testID="gallery-filter-bar" style={styles.bar} onLayout={onLayout}>
       {LEVELS.map((level) => {
