@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { AppNavigation } from '../app/AppNavigation';
@@ -12,7 +11,6 @@ import { rolesOf, type UserInfoAnswer } from './LoginActivityLogic';
 
 /** Switches the working role later, from the mine tab; it fetches the roles itself. */
 export function IdentityActivity() {
-  const navigation = useNavigation();
   const [choice, setChoice] = useState(() => initialChoice([]));
 
   useEffect(() => {
@@ -29,7 +27,7 @@ export function IdentityActivity() {
   const onConfirm = () => {
     const { code, name } = choice.chosen;
     store.dispatch(setUserInfo({ identity: { code, name } }));
-    AppNavigation.pop(navigation);
+    AppNavigation.pop();
     // The store already holds the new role when the listeners read it.
     EventBus.post(EventConstants.EVENT_REFRESH_MINE, []);
     EventBus.post(EventConstants.EVENT_ROLE_CHANGED, code);
@@ -41,7 +39,7 @@ export function IdentityActivity() {
       choice={choice}
       onChoose={(index) => setChoice((state) => chooseRole(state, index))}
       onConfirm={onConfirm}
-      onBack={() => AppNavigation.pop(navigation)}
+      onBack={() => AppNavigation.pop()}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +18,6 @@ import { ModifyPwdActivityField } from './ModifyPwdActivityField';
 
 /** Signs a staff member in with account and password; it draws its own top area. */
 export function LoginActivity() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
@@ -31,7 +29,7 @@ export function LoginActivity() {
 
   const openAgreement = (word: string) => {
     const service = word === Strings.string_login_protocol_key1;
-    AppNavigation.open(navigation, 'WebActivity', {
+    AppNavigation.open('WebActivity', {
       screenName: service ? Strings.string_title_protocol_service : Strings.string_title_protocol_privacy,
       webUrl: Settings.operatorWebOrigin + (service ? SERVICE_AGREEMENT_PATH : PRIVACY_POLICY_PATH),
     });
@@ -45,7 +43,7 @@ export function LoginActivity() {
     }
     busy.current = true;
     try {
-      await signIn(navigation, account, password);
+      await signIn(account, password);
     } finally {
       busy.current = false;
     }

@@ -22,7 +22,7 @@ function failed(): void {
  * Signs in and hands over to the role choice or the main container. Each failure ends with
  * "登录失败" after whatever the HTTP client already said.
  */
-export async function signIn(navigation: unknown, account: string, password: string): Promise<void> {
+export async function signIn(account: string, password: string): Promise<void> {
   const login = await UserApi.login(account, password);
   const token = login.ok ? (login.data as LoginAnswer | null | undefined)?.token : undefined;
   // An accepted login without a token would leave the next request unauthenticated.
@@ -47,9 +47,9 @@ export async function signIn(navigation: unknown, account: string, password: str
   push.setAlias({ alias: record.userId ?? '', sequence });
 
   if (roles.length > 1) {
-    AppNavigation.replace(navigation, 'LoginIdentityActivity', { roleList: answer.roleList });
+    AppNavigation.replace('LoginIdentityActivity', { roleList: answer.roleList });
     return;
   }
-  AppNavigation.replace(navigation, 'MainActivity');
+  AppNavigation.replace('MainActivity');
   EventBus.post(EventConstants.EVENT_REFRESH_HOME, []);
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { AppNavigation } from '../app/AppNavigation';
@@ -12,7 +12,6 @@ import { rolesOf } from './LoginActivityLogic';
 
 /** The role choice right after a login that returned several roles. */
 export function LoginIdentityActivity() {
-  const navigation = useNavigation();
   const route = useRoute();
   const params = route.params as { roleList?: unknown } | undefined;
   const [choice, setChoice] = useState(() => initialChoice(rolesOf({ roleList: params?.roleList as never })));
@@ -32,7 +31,7 @@ export function LoginIdentityActivity() {
   const onConfirm = () => {
     const { code, name } = choice.chosen;
     store.dispatch(setUserInfo({ identity: { code, name } }));
-    AppNavigation.replace(navigation, 'MainActivity');
+    AppNavigation.replace('MainActivity');
     EventBus.post(EventConstants.EVENT_REFRESH_HOME, []);
   };
 

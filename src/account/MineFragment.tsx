@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,7 +29,6 @@ function readSession(): Snapshot {
  * the rows judge the session afresh at every tap, so an expired session still leads to the login.
  */
 export function MineFragment() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [{ user, loggedIn }, setSnapshot] = useState<Snapshot>(readSession);
 
@@ -39,7 +37,7 @@ export function MineFragment() {
     return () => EventBus.remove(EventConstants.EVENT_REFRESH_MINE);
   }, []);
 
-  const openRow = (row: MineRow) => AppNavigation.open(navigation, mineRowTarget(row, UserUtil.isLogin()));
+  const openRow = (row: MineRow) => AppNavigation.open(mineRowTarget(row, UserUtil.isLogin()));
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
@@ -59,7 +57,7 @@ export function MineFragment() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={mineUserTag(user)}
-                    onPress={() => AppNavigation.open(navigation, 'IdentityActivity')}
+                    onPress={() => AppNavigation.open('IdentityActivity')}
                     style={styles.tag}
                   >
                     <Text style={styles.tagText} numberOfLines={1}>
@@ -76,7 +74,7 @@ export function MineFragment() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={Strings.string_mine_unlogin}
-                onPress={() => AppNavigation.open(navigation, 'LoginActivity')}
+                onPress={() => AppNavigation.open('LoginActivity')}
               >
                 <Text style={styles.name}>{Strings.string_mine_unlogin}</Text>
               </Pressable>

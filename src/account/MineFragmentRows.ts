@@ -1,4 +1,4 @@
-import type { ScreenName } from '../app/navigation';
+import type { PlainScreenName } from '../app/navigation';
 import type { UserInfo } from '../app/sessionSlices';
 import { Strings } from '../ui/Strings';
 
@@ -7,7 +7,7 @@ export type MineRowIcon = 'icon_mine_person' | 'icon_mine_pwd' | 'icon_mine_plan
 export interface MineRow {
   label: string;
   icon: MineRowIcon;
-  target: ScreenName;
+  target: PlainScreenName;
   needsLogin: boolean;
 }
 
@@ -34,7 +34,7 @@ export const MINE_ROWS: readonly MineRow[] = [
 ];
 
 /** The screen a row leads to, judged by the session as it is at the tap. */
-export function mineRowTarget(row: MineRow, loggedIn: boolean): ScreenName {
+export function mineRowTarget(row: MineRow, loggedIn: boolean): PlainScreenName {
   return row.needsLogin && !loggedIn ? 'LoginActivity' : row.target;
 }
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { clearUserInfo, store } from '../app/store';
@@ -13,7 +12,6 @@ import { ModifyPwdActivitySubmit } from './ModifyPwdActivitySubmit';
 
 /** Changes the password; the old session ends with it, so the user signs in again. */
 export function ModifyPwdActivity() {
-  const navigation = useNavigation();
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [confirmPwd, setConfirmPwd] = useState('');
@@ -28,7 +26,7 @@ export function ModifyPwdActivity() {
     if (!result.ok) return;
     ToastUtil.showShort(Strings.string_modify_ok);
     store.dispatch(clearUserInfo());
-    UserUtil.logout(navigation);
+    UserUtil.logout();
   };
 
   return (

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +15,6 @@ const BACK = '返回';
 
 /** The top of the credential screens, which have no stack header: back arrow, title and hint. */
 export function ModifyPwdActivityHeader({ title, hint }: ModifyPwdActivityHeaderProps) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top }}>
@@ -24,7 +22,7 @@ export function ModifyPwdActivityHeader({ title, hint }: ModifyPwdActivityHeader
         accessibilityRole="button"
         accessibilityLabel={BACK}
         hitSlop={Dimens.px_20}
-        onPress={() => AppNavigation.pop(navigation)}
+        onPress={() => AppNavigation.pop()}
         style={styles.back}
       >
         <Image source={Images.icon_back_black} style={styles.backIcon} />

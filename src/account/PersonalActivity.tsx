@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +17,6 @@ import { PersonalActivityRow } from './PersonalActivityRow';
 
 /** The signed-in user's record, the avatar change and the logout. */
 export function PersonalActivity() {
-  const navigation = useNavigation();
   const [user, setUser] = useState(() => UserUtil.getUserInfo());
   const [avatar, setAvatar] = useState(() => UserUtil.getUserInfo().logo);
   const [sheetShown, setSheetShown] = useState(false);
@@ -62,7 +60,7 @@ export function PersonalActivity() {
           label="联系方式"
           value={user.phone}
           arrow
-          onPress={() => AppNavigation.open(navigation, 'ModifyPhoneActivity', { phone: user.phone })}
+          onPress={() => AppNavigation.open('ModifyPhoneActivity', { phone: user.phone })}
         />
         <PersonalActivityRow label="性别" value={user.sex} />
         <PersonalActivityRow label="所属部门" value={user.department} />
@@ -71,7 +69,7 @@ export function PersonalActivity() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.string_login_logout}
-          onPress={() => logout(navigation)}
+          onPress={() => logout()}
           style={styles.logout}
         >
           <Text style={styles.logoutText}>{Strings.string_login_logout}</Text>

@@ -47,11 +47,11 @@ export async function changeAvatar(photo: PickedPhoto): Promise<string | null> {
 }
 
 /** Signs out on the device only: the service keeps no session state to end. */
-export function logout(navigation: unknown): void {
+export function logout(): void {
   push.deleteAlias({ sequence: UserUtil.getUserInfo().sequence });
   store.dispatch(clearUserInfo());
-  AppNavigation.pop(navigation);
-  UserUtil.logout(navigation);
+  AppNavigation.pop();
+  UserUtil.logout();
   EventBus.post(EventConstants.EVENT_REFRESH_MINE, []);
   EventBus.post(EventConstants.EVENT_ROLE_CHANGED, '');
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +15,6 @@ import { SettingActivityRow } from './SettingActivityRow';
 
 /** The client's title and version, the two agreements and how an account is cancelled. */
 export function SettingActivity() {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [versionName, setVersionName] = useState('');
   const [noticeShown, setNoticeShown] = useState(false);
@@ -32,7 +30,7 @@ export function SettingActivity() {
   }, []);
 
   const openPage = (screenName: string, path: string) =>
-    AppNavigation.open(navigation, 'WebActivity', { screenName, webUrl: Settings.operatorWebOrigin + path });
+    AppNavigation.open('WebActivity', { screenName, webUrl: Settings.operatorWebOrigin + path });
 
   return (
     <View style={styles.root}>

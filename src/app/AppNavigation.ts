@@ -2,9 +2,23 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { Log } from '../ui/Log';
 import { ToastUtil } from '../ui/ToastUtil';
-import { MAIN_TABS, navigationRef, type MainTabName, type ScreenName } from './navigation';
+import {
+  MAIN_TABS,
+  navigationRef,
+  type MainTabName,
+  type RootStackParamList,
+  type ScreenName,
+} from './navigation';
 
-type OpenName = ScreenName | MainTabName;
+/**
+ * The arguments of open and replace for a screen: the name alone where it takes no parameters,
+ * name and parameters where it needs them, so a wrong record for a name fails the type check.
+ */
+export type RouteArgs<N extends ScreenName> = undefined extends RootStackParamList[N]
+  ? [name: N, params?: RootStackParamList[N]]
+  : [name: N, params: RootStackParamList[N]];
+
+type OpenArgs = { [N in ScreenName]: RouteArgs<N> }[ScreenName] | [name: MainTabName];
 
 /** A screen of a later release is not in the stack yet; the user is told instead of nothing happening. */
 function isRegistered(name: string): boolean {
@@ -15,19 +29,24 @@ function isRegistered(name: string): boolean {
   return false;
 }
 
+function isTab(name: string): name is MainTabName {
+  return (MAIN_TABS as readonly string[]).includes(name);
+}
+
 /**
  * The three ways screens move each other. They act on the root stack through the container's
- * ref, so a tab or a dialog can call them with whatever navigation object it holds (or none).
+ * ref, so a tab, a dialog or a plain module can call them without a navigation object.
  */
 export const AppNavigation = {
   /**
    * Returns to the topmost screen of that name with the new parameters in place of the old ones,
    * or pushes a new one. A tab name switches the topmost main container to that tab.
    */
-  open(_navigation: unknown, name: OpenName, params?: Record<string, unknown>): void {
+  open(...args: OpenArgs): void {
+    const [name, params] = args as [string, object | undefined];
     if (!navigationRef.isReady()) return;
-    if ((MAIN_TABS as readonly string[]).includes(name)) {
-      AppNavigation.open(_navigation, 'MainActivity', { screen: name });
+    if (isTab(name)) {
+      AppNavigation.open('MainActivity', { screen: name });
       return;
     }
     if (!isRegistered(name)) return;
@@ -48,11 +67,12 @@ export const AppNavigation = {
     navigationRef.dispatch(CommonActions.reset({ ...state, index, routes: kept } as never));
   },
   /** Removes the top screen and pushes the named one in its place. */
-  replace(_navigation: unknown, name: ScreenName, params?: Record<string, unknown>): void {
+  replace<N extends ScreenName>(...args: RouteArgs<N>): void {
+    const [name, params] = args as [string, object | undefined];
     if (!navigationRef.isReady() || !isRegistered(name)) return;
     navigationRef.dispatch(StackActions.replace(name, params));
   },
-  pop(_navigation?: unknown): void {
+  pop(): void {
     if (!navigationRef.isReady()) return;
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },

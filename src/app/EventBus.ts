@@ -13,10 +13,16 @@ export const EventBus = {
     // it started.
     for (const listener of [...list]) listener(payload);
   },
-  get(name: EventName, listener: Listener): void {
+  /** Adds a listener; the answer removes that listener alone, for a screen among several alive. */
+  get(name: EventName, listener: Listener): () => void {
     const list = listeners.get(name);
     if (list) list.push(listener);
     else listeners.set(name, [listener]);
+    return () => {
+      const current = listeners.get(name);
+      const index = current ? current.lastIndexOf(listener) : -1;
+      if (current && index >= 0) current.splice(index, 1);
+    };
   },
   /** Removes every listener of the name, whoever added it. */
   remove(name: EventName): void {

@@ -67,7 +67,7 @@ export function GuideActivity() {
 
   const tryNow = () => {
     dispatch(setConfig({ isFirstRun: false }));
-    AppNavigation.replace(undefined, 'MainActivity');
+    AppNavigation.replace('MainActivity');
   };
 
   return (

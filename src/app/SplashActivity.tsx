@@ -15,7 +15,7 @@ export function SplashActivity() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      AppNavigation.replace(undefined, isFirstRun ? 'GuideActivity' : 'MainActivity');
+      AppNavigation.replace(isFirstRun ? 'GuideActivity' : 'MainActivity');
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [isFirstRun]);

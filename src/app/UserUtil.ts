@@ -38,7 +38,7 @@ export const UserUtil = {
     return UserUtil.getUserRole() === Constant.ROLE_ALL;
   },
   /** Opens the login screen; callers clear the session first. */
-  logout(navigation?: unknown): void {
-    AppNavigation.open(navigation, 'LoginActivity');
+  logout(): void {
+    AppNavigation.open('LoginActivity');
   },
 };

@@ -5,7 +5,8 @@ import { UserUtil } from '../app/UserUtil';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { Log } from '../ui/Log';
 import { ToastUtil } from '../ui/ToastUtil';
-import { readEnvelope, TEXT_NETWORK_ERROR, TEXT_TIMEOUT, type Envelope } from './envelope';
+import { DecodeError, type Decoder } from './decode';
+import { readEnvelope, TEXT_BAD_ANSWER, TEXT_NETWORK_ERROR, TEXT_TIMEOUT, type Envelope } from './envelope';
 import { buildAddress, DEFAULT_OVERLAY_TEXT, overlayTextFor, type RequestDescription } from './request';
 
 export type { Envelope } from './envelope';
@@ -166,3 +167,23 @@ export const HttpUtil = {
     }
   },
 };
+
+/**
+ * The answer of a request read into the record its caller declared. An answer that cannot be read
+ * is a failure the user is told about like any other, so a screen never receives a cast.
+ */
+export async function decoded<T>(
+  pending: Promise<HttpResult<unknown>>,
+  decode: Decoder<T>,
+): Promise<HttpResult<T>> {
+  const result = await pending;
+  if (!result.ok) return result;
+  try {
+    return { ok: true, data: decode(result.data) };
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    Log.error(TAG, `answer not readable: ${error.message}`);
+    ToastUtil.showShort(TEXT_BAD_ANSWER);
+    return { ok: false, error };
+  }
+}

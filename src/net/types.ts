@@ -1,7 +1,28 @@
 /**
- * Records the service answers, with the fields the screens read. The service may send more; a
- * field that can be missing is optional here so that the screens have to say what they show then.
+ * The records the service answers, each as the decoder that reads it and the type it yields. The
+ * service may send more fields; a decoder keeps only those the screens read. Field decoders fall
+ * back (text to "", numbers to 0, lists to empty) so a screen always gets a whole record; fields
+ * whose absence a screen shows differently are optional here.
  */
+import {
+  isRecord,
+  listOf,
+  maybe,
+  num,
+  optFlag,
+  optText,
+  page,
+  record,
+  raw,
+  strict,
+  strictList,
+  text,
+  textRecord,
+  texts,
+  DecodeError,
+  type Decoder,
+  type Infer,
+} from './decode';
 
 /** One page of a paged list. */
 export interface Page<T> {
@@ -9,220 +30,242 @@ export interface Page<T> {
   total: number;
 }
 
+/** A number stays a number and a text a text: some screens treat the two kinds differently. */
+export const numberOrText: Decoder<number | string | undefined> = (value) => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string') return value;
+  return undefined;
+};
+
+/** Nothing the screens read: the success alone matters. */
+export const NoAnswerD: Decoder<unknown> = raw;
+
 // Account
 
-export interface Role {
-  code: string;
-  name: string;
-}
+/** A role needs its code as a text; an entry without one is no role the user could work under. */
+export const RoleD = record({
+  code: (value: unknown) => {
+    if (typeof value === 'string') return value;
+    throw new DecodeError('role code');
+  },
+  name: text,
+});
+export type Role = Infer<typeof RoleD>;
 
-export interface LoginAnswer {
-  token: string;
-}
+export const LoginAnswerD = record({ token: text });
+export type LoginAnswer = Infer<typeof LoginAnswerD>;
 
-export interface UserInfoAnswer {
-  userId: string;
-  roleList?: Role[];
-  avatar?: string;
-  name?: string;
-  phone?: string;
-  account?: string;
-  sexName?: string;
-  organizationId?: string;
-  departmentName?: string;
-  postIdName?: string;
-}
+export const UserInfoAnswerD = record({
+  userId: text,
+  roleList: listOf(RoleD),
+  avatar: optText,
+  name: optText,
+  phone: optText,
+  account: optText,
+  sexName: optText,
+  organizationId: optText,
+  departmentName: optText,
+  postIdName: optText,
+});
+export type UserInfoAnswer = Infer<typeof UserInfoAnswerD>;
 
 /** A system text such as the service agreement; `content` is HTML. */
-export interface SystemContent {
-  content: string;
-}
+export const SystemContentD = record({ content: text });
+export type SystemContent = Infer<typeof SystemContentD>;
 
 // Home, messages, knowledge and news
 
-export interface HomeMessage {
-  title: string;
-  content: string;
-  createTime: string;
-}
+export const HomeMessageD = record({ title: text, content: text, createTime: text });
+export type HomeMessage = Infer<typeof HomeMessageD>;
 
-export interface HomeSense {
-  id: string;
-  title: string;
+export const HomeSenseD = record({
+  id: text,
+  title: text,
   /** Address of the article's picture. */
-  senseUrl: string;
-}
+  senseUrl: text,
+});
+export type HomeSense = Infer<typeof HomeSenseD>;
 
-export interface HomePage {
-  message?: HomeMessage | null;
-  count?: number;
-  senses?: HomeSense[];
-}
+export const HomePageD = record({
+  message: maybe(HomeMessageD),
+  count: num,
+  senses: listOf(HomeSenseD),
+});
+export type HomePage = Infer<typeof HomePageD>;
 
-export interface SystemMessage {
-  id: string | number;
-  /** 0 to 24; picks the picture and whether the item opens a detail. */
-  type: number;
-  title: string;
-  content: string;
-  updateTime: string;
+export const SystemMessageD = record({
+  id: text,
+  /** 0 to 24, compared as a number: a type sent as text picks no type's picture. */
+  type: numberOrText,
+  title: text,
+  content: text,
+  updateTime: text,
   /** 0 means unread. */
-  isTrue: number;
-}
+  isTrue: num,
+});
+export type SystemMessage = Infer<typeof SystemMessageD>;
 
-export interface Announcement {
-  id: string | number;
-  title: string;
-  synopsis: string;
-  updateTime: string;
+export const AnnouncementD = record({
+  id: text,
+  title: text,
+  synopsis: text,
+  updateTime: text,
   /** 0 means unread. */
-  isTrue: number;
-}
+  isTrue: num,
+});
+export type Announcement = Infer<typeof AnnouncementD>;
 
-export interface MessageDetailRecord {
-  oldName: string;
-  attendant: string;
-}
+export const MessageDetailRecordD = record({ oldName: text, attendant: text });
+export type MessageDetailRecord = Infer<typeof MessageDetailRecordD>;
 
-export interface MessageDetail {
-  type: number;
-  title: string;
-  updateTime: string;
+export const MessageDetailD = record({
+  type: numberOrText,
+  title: text,
+  updateTime: text,
   /** Plain text for a system message, HTML for an announcement. */
-  content: string;
-  records?: MessageDetailRecord[];
-}
+  content: text,
+  records: listOf(MessageDetailRecordD),
+});
+export type MessageDetail = Infer<typeof MessageDetailD>;
 
-export interface KnowledgeArticle {
-  id?: string | number;
-  title: string;
+export const KnowledgeArticleD = record({
+  id: text,
+  title: text,
   /** Address of the article's picture. */
-  fileUrl: string;
+  fileUrl: text,
   /** HTML. */
-  content: string;
-}
+  content: text,
+});
+export type KnowledgeArticle = Infer<typeof KnowledgeArticleD>;
 
-export interface NewsItem {
-  id?: string | number;
-  title: string;
-  synopsis: string;
+/** The knowledge detail answers the article itself, as HTML. */
+export const ArticleHtmlD: Decoder<string> = strict.text;
+
+export const NewsItemD = record({
+  id: text,
+  title: text,
+  synopsis: text,
   /** Picture addresses, possibly none. */
-  list: string[];
-  createTime: string;
+  list: texts,
+  createTime: text,
   /** HTML. */
-  content: string;
-}
+  content: text,
+});
+export type NewsItem = Infer<typeof NewsItemD>;
 
 // Care tasks
 
-export interface TaskRecord {
-  id: string;
-  name: string;
-  startTime: string;
-  endTime: string;
+export const TaskRecordD = record({
+  id: text,
+  name: text,
+  startTime: text,
+  endTime: text,
   /** HH:mm of the clock-in; empty while not clocked in. */
-  nowTime: string;
+  nowTime: text,
   /** "0" and "3" may be clocked in; "1" normal; anything else abnormal. */
-  status: string;
-}
+  status: text,
+});
+export type TaskRecord = Infer<typeof TaskRecordD>;
 
-export interface TodayPlanResident {
-  oldId: string;
-  oldName: string;
-  oldUrl: string;
+export const TodayPlanResidentD = record({
+  oldId: text,
+  oldName: text,
+  oldUrl: text,
   /** Name of the nursing level. */
-  nurseName: string;
+  nurseName: text,
   /** 1 for a temporary resident. */
-  type: number;
-  oldType?: unknown;
-  planBeds: string;
+  type: num,
+  oldType: raw,
+  planBeds: text,
   /** "0" when the resident is present. */
-  leaveStatus: string;
+  leaveStatus: text,
   /** The task due now. */
-  clockEverday?: TaskRecord | null;
-  clockEverdayList: TaskRecord[];
-}
+  clockEverday: maybe(TaskRecordD),
+  clockEverdayList: listOf(TaskRecordD),
+});
+export type TodayPlanResident = Infer<typeof TodayPlanResidentD>;
 
-export interface PunchAnswer {
-  status: string;
-}
+export const PunchAnswerD = record({ status: text });
+export type PunchAnswer = Infer<typeof PunchAnswerD>;
 
-export interface PunchDay {
-  dateTime: string;
-  clockEverdayList: TaskRecord[];
-}
+export const PunchDayD = record({ dateTime: text, clockEverdayList: listOf(TaskRecordD) });
+export type PunchDay = Infer<typeof PunchDayD>;
 
-export interface PunchRecords {
-  sevenTimeList: PunchDay[];
-}
+export const PunchRecordsD = record({ sevenTimeList: listOf(PunchDayD) });
+export type PunchRecords = Infer<typeof PunchRecordsD>;
 
 // Care management
 
-export interface ManagedResident {
-  id: string;
-  oldName: string;
-  oldUrl: string;
-  temporary: number;
-  nurseLevel: string;
-  bed: string;
-  age: string;
-  dateOfBirth: string;
-  national: string;
-  gender: string;
-  guaranteeName: string;
-  guaranteePhone: string;
+export const ManagedResidentD = record({
+  id: text,
+  oldName: text,
+  oldUrl: text,
+  temporary: num,
+  nurseLevel: text,
+  bed: text,
+  age: text,
+  dateOfBirth: text,
+  national: text,
+  gender: text,
+  guaranteeName: text,
+  guaranteePhone: text,
   /** "1" when the resident has a case report. */
-  physical: string;
-  dietaryRequirements: string;
-  allergicHistory: string;
-  pastIllness: string;
-  presentIllness: string;
-}
+  physical: text,
+  dietaryRequirements: text,
+  allergicHistory: text,
+  pastIllness: text,
+  presentIllness: text,
+});
+export type ManagedResident = Infer<typeof ManagedResidentD>;
 
-export interface CarePlanItem {
-  name: string;
-  content: string;
-  demand: string;
-}
+export const CarePlanItemD = record({ name: text, content: text, demand: text });
+export type CarePlanItem = Infer<typeof CarePlanItemD>;
 
 /** Addresses of the report's page images. */
-export type CaseReport = string[];
+export const CaseReportD = strictList(strict.text);
+export type CaseReport = Infer<typeof CaseReportD>;
 
 // Leave
 
-export interface OperationTime {
+export const OperationTimeD = record({
   /** HH:mm, possibly with trailing seconds. */
-  businessStart: string;
-  businessEnd: string;
-}
+  businessStart: text,
+  businessEnd: text,
+});
+export type OperationTime = Infer<typeof OperationTimeD>;
 
-export interface LeaveNurseAssignment {
-  elderPhoto: string;
-  elderName: string;
-  nurseName: string;
-  nursePhone: string;
-}
+export const LeaveNurseAssignmentD = record({
+  elderPhoto: text,
+  elderName: text,
+  nurseName: text,
+  nursePhone: text,
+});
+export type LeaveNurseAssignment = Infer<typeof LeaveNurseAssignmentD>;
 
-export interface LeaveRecord {
-  leaveId: string;
-  leaveType: string;
-  leaveTypeName: string;
-  nurseName: string;
-  departmentName: string;
-  reason: string;
+const leaveFields = {
+  leaveId: text,
+  leaveType: text,
+  leaveTypeName: text,
+  /** When the request was made. */
+  createTime: text,
+  nurseName: text,
+  departmentName: text,
+  reason: text,
   /** Hours. */
-  duration: number;
-  startTime: string;
-  endTime: string;
-  status: string;
-  statusName: string;
+  duration: num,
+  startTime: text,
+  endTime: text,
+  status: text,
+  statusName: text,
   /** Why a request was refused. */
-  remark?: string;
-}
+  remark: optText,
+};
 
-export interface LeaveDetail extends LeaveRecord {
-  nurseList?: LeaveNurseAssignment[];
-}
+export const LeaveRecordD = record(leaveFields);
+export type LeaveRecord = Infer<typeof LeaveRecordD>;
+
+export const LeaveDetailD = record({ ...leaveFields, nurseList: listOf(LeaveNurseAssignmentD) });
+export type LeaveDetail = Infer<typeof LeaveDetailD>;
 
 // Locations and residents
 
@@ -232,68 +275,81 @@ export interface LocationNode {
   children?: LocationNode[];
 }
 
-export interface VitalResident {
-  oldManId: string;
-  oldName: string;
-  oldUrl: string;
-  /** 1 for a temporary resident. */
-  temporary: number;
-  nurseLevelName: string;
-  bed: string;
-  allergicHistory?: string;
-  pastIllness?: string;
-  presentIllness?: string;
-}
+export const LocationNodeD: Decoder<LocationNode> = (value) => {
+  if (!isRecord(value)) throw new DecodeError('location');
+  const node: LocationNode = { value: text(value.value) };
+  if (Array.isArray(value.children)) node.children = listOf(LocationNodeD)(value.children);
+  return node;
+};
 
-export interface DailyResident {
-  oldManId: string;
-  oldName: string;
-  oldUrl: string;
-  nurseLevel: string;
-  bed: string;
+export const VitalResidentD = record({
+  oldManId: text,
+  oldName: text,
+  oldUrl: text,
   /** 1 for a temporary resident. */
-  temporary: number;
+  temporary: num,
+  nurseLevelName: text,
+  bed: text,
+  allergicHistory: text,
+  pastIllness: text,
+  presentIllness: text,
+});
+export type VitalResident = Infer<typeof VitalResidentD>;
+
+export const DailyResidentD = record({
+  oldManId: text,
+  oldName: text,
+  oldUrl: text,
+  nurseLevel: text,
+  bed: text,
+  /** 1 for a temporary resident. */
+  temporary: num,
   /** Time of the latest daily assessment; empty when there is none. */
-  createTime: string;
-  isExpanded?: boolean;
-}
+  createTime: text,
+  isExpanded: optFlag,
+});
+export type DailyResident = Infer<typeof DailyResidentD>;
 
 // Daily assessment
 
-export interface DailyEvaluateType {
-  everyDayType: string;
-  finish: string;
-  evaluationTime: string;
-}
+export const DailyEvaluateTypeD = record({ everyDayType: text, finish: text, evaluationTime: text });
+export type DailyEvaluateType = Infer<typeof DailyEvaluateTypeD>;
 
-export interface DailyEvaluate {
-  finish: string;
-  evaluationTime: string;
-  nurseEverydayEvaluateList: DailyEvaluateType[];
-}
+export const DailyEvaluateD = record({
+  finish: text,
+  evaluationTime: text,
+  nurseEverydayEvaluateList: listOf(DailyEvaluateTypeD),
+});
+export type DailyEvaluate = Infer<typeof DailyEvaluateD>;
 
-export interface DailyEvaluates {
-  list?: DailyEvaluate[];
+export const DailyEvaluatesD = record({
+  list: listOf(DailyEvaluateD),
   /** True hides the button for a new assessment. */
-  evaluateFlag?: boolean;
-}
+  evaluateFlag: optFlag,
+});
+export type DailyEvaluates = Infer<typeof DailyEvaluatesD>;
 
-export interface DailyScoreItem {
-  edId: string;
-  projectName: string;
+/** The names of the assessment types. */
+export const DailyTabsD = strictList(strict.text);
+
+export const DailyScoreItemD = record({
+  edId: text,
+  projectName: text,
   /** Empty or absent while not scored. */
-  score?: string;
-  grading: string;
-  imageurl?: string;
-}
+  score: optText,
+  grading: text,
+  imageurl: optText,
+});
+export type DailyScoreItem = Infer<typeof DailyScoreItemD>;
 
-export interface DailyScoreDetail {
-  /** 1 when the total is added up automatically. */
-  scoring: number | string;
-  precaution?: string;
-  projectRespList: DailyScoreItem[];
-  standard?: DailyScoreItem | null;
-}
+export const DailyScoreDetailD = record({
+  /** The number 1 when the total is added up automatically. */
+  scoring: numberOrText,
+  precaution: optText,
+  projectRespList: listOf(DailyScoreItemD),
+  standard: maybe(DailyScoreItemD),
+});
+export type DailyScoreDetail = Infer<typeof DailyScoreDetailD>;
 
 export interface DailyScoreRecord {
   edId: string;
@@ -303,17 +359,16 @@ export interface DailyScoreRecord {
 
 // Vital signs
 
-export interface MeasurementItem {
-  id: string;
-  tips: string;
-  number: string | number;
-  unit: string;
-}
+export const MeasurementItemD = record({
+  id: text,
+  tips: text,
+  number: numberOrText,
+  unit: text,
+});
+export type MeasurementItem = Infer<typeof MeasurementItemD>;
 
-export interface MeasurementGroup {
-  name: string;
-  children: MeasurementItem[];
-}
+export const MeasurementGroupD = record({ name: text, children: listOf(MeasurementItemD) });
+export type MeasurementGroup = Infer<typeof MeasurementGroupD>;
 
 export interface MeasureEntry {
   signsdataId: string;
@@ -322,15 +377,17 @@ export interface MeasureEntry {
 
 // Admission assessment
 
-export interface EstimateCandidate {
-  id: string;
-  oldUrl: string;
-  oldName: string;
-  nurseLevel: string;
-  bed: string;
-}
+export const EstimateCandidateD = record({
+  id: text,
+  oldUrl: text,
+  oldName: text,
+  nurseLevel: text,
+  bed: text,
+});
+export type EstimateCandidate = Infer<typeof EstimateCandidateD>;
 
 /** The resident's own data; every field is text. */
+export const OldManInfoD = textRecord;
 export type OldManInfo = Record<string, string | undefined> & {
   id?: string;
   oldName?: string;
@@ -339,52 +396,70 @@ export type OldManInfo = Record<string, string | undefined> & {
 };
 
 /** The stored assessment: label texts under the form's field names. */
+export const EstimateRecordD = textRecord;
 export type EstimateRecord = Record<string, string | undefined>;
 
 // Activity pool
 
-export interface PhotoGroup {
-  photoId: string;
-  photoName: string;
+export const PhotoGroupD = record({
+  photoId: text,
+  photoName: text,
   /** Cover photo addresses. */
-  photos: string[];
-}
+  photos: texts,
+});
+export type PhotoGroup = Infer<typeof PhotoGroupD>;
 
-export interface Album {
+export const AlbumD = record({
   /** "-1" marks the create tile. */
-  aid: string;
-  aname: string;
-  acover: string;
-  total: number;
-}
+  aid: text,
+  aname: text,
+  acover: text,
+  total: num,
+});
+export type Album = Infer<typeof AlbumD>;
 
-export interface AlbumPhoto {
-  url: string;
-  fileId: string;
-}
+export const AlbumPhotoD = record({ url: text, fileId: text });
+export type AlbumPhoto = Infer<typeof AlbumPhotoD>;
 
-export interface AlbumDay {
-  time: string;
-  photos: AlbumPhoto[];
-}
+export const AlbumDayD = record({ time: text, photos: listOf(AlbumPhotoD) });
+export type AlbumDay = Infer<typeof AlbumDayD>;
 
 // Mine
 
-export interface DepartmentDay {
-  date: string;
-  type: string;
+export const DepartmentDayD = record({
+  date: text,
+  type: text,
   /** "1" for today's entry. */
-  today: string;
-}
+  today: text,
+});
+export type DepartmentDay = Infer<typeof DepartmentDayD>;
 
-export interface Colleague {
-  userId: string;
-  name: string;
-}
+export const ColleagueD = record({ userId: text, name: text });
+export type Colleague = Infer<typeof ColleagueD>;
 
 // Upload
 
-export interface UploadedFile {
-  fileId: string;
-  fileUrl: string;
-}
+export const UploadedFileD = record({ fileId: text, fileUrl: text });
+export type UploadedFile = Infer<typeof UploadedFileD>;
+
+/** Lists and pages of the records above, as the operations answer them. */
+export const answers = {
+  messages: page(SystemMessageD),
+  announcements: page(AnnouncementD),
+  knowledge: page(KnowledgeArticleD),
+  news: page(NewsItemD),
+  leaves: page(LeaveRecordD),
+  dailyResidents: page(DailyResidentD),
+  albums: page(AlbumD),
+  albumDays: page(AlbumDayD),
+  todayPlan: strictList(TodayPlanResidentD),
+  managed: strictList(ManagedResidentD),
+  carePlan: strictList(CarePlanItemD),
+  locations: strictList(LocationNodeD),
+  vitalResidents: strictList(VitalResidentD),
+  measurementGroups: strictList(MeasurementGroupD),
+  estimateCandidates: strictList(EstimateCandidateD),
+  photoGroups: strictList(PhotoGroupD),
+  departmentDays: strictList(DepartmentDayD),
+  colleagues: strictList(ColleagueD),
+};

@@ -93,7 +93,7 @@ describe('phone change', () => {
     await flush();
     expect(stackNames()).toEqual(['MainActivity']);
 
-    act(() => AppNavigation.open(undefined, 'ModifyPhoneActivity'));
+    act(() => AppNavigation.open('ModifyPhoneActivity'));
     await flush();
     expect(getCodeButton('获取验证码')).toBeDisabled();
     expect(screen.getByLabelText(PHONE_FIELD).props.value).toBe('');

@@ -87,14 +87,10 @@ describe('navigation and the back key', () => {
     store.dispatch(setConfig({ isFirstRun: false }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
-    act(() =>
-      AppNavigation.open(undefined, 'WebActivity', { screenName: '    服务协议', webUrl: 'about:blank' }),
-    );
-    act(() => AppNavigation.open(undefined, 'SettingActivity'));
+    act(() => AppNavigation.open('WebActivity', { screenName: '    服务协议', webUrl: 'about:blank' }));
+    act(() => AppNavigation.open('SettingActivity'));
     expect(stackNames()).toEqual(['MainActivity', 'WebActivity', 'SettingActivity']);
-    act(() =>
-      AppNavigation.open(undefined, 'WebActivity', { screenName: '    隐私政策', webUrl: 'about:blank' }),
-    );
+    act(() => AppNavigation.open('WebActivity', { screenName: '    隐私政策', webUrl: 'about:blank' }));
     const routes = navigationRef.getRootState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['MainActivity', 'WebActivity']);
     expect(routes[1]?.params).toEqual({ screenName: '    隐私政策', webUrl: 'about:blank' });
@@ -106,7 +102,7 @@ describe('navigation and the back key', () => {
     store.dispatch(setConfig({ isFirstRun: false }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
-    act(() => AppNavigation.open(undefined, 'SettingActivity'));
+    act(() => AppNavigation.open('SettingActivity'));
     act(() => LoadingDialog.show(''));
     expect(LoadingDialog.isShow()).toBe(true);
     act(() => pressBackKey());
@@ -193,11 +189,11 @@ describe('navigation and the back key', () => {
       const tabs = main?.state;
       return tabs ? tabs.routeNames?.[tabs.index ?? 0] : undefined;
     };
-    act(() => AppNavigation.open(undefined, 'MineFragment'));
+    act(() => AppNavigation.open('MineFragment'));
     expect(focusedTab()).toBe('MineFragment');
     fireEvent.press(screen.getByText('首页'));
     expect(focusedTab()).toBe('HomeFragment');
-    act(() => AppNavigation.open(undefined, 'MineFragment'));
+    act(() => AppNavigation.open('MineFragment'));
     expect(focusedTab()).toBe('MineFragment');
   });
 });

@@ -143,12 +143,12 @@ async function exchange<T>(name: string, call: () => Promise<HttpResult<T>>, sen
   }
 
   // A refusal shows its code and msg here.
-  const envelope = JSON.parse(request.answer) as { code: string; msg: string };
+  const envelope = JSON.parse(request.answer) as { code: string; msg: string; data?: unknown };
   expect(`${envelope.code} ${envelope.msg}`).toMatch(/^00000 /);
+  // The service's own answer must carry what the screens read; the facade's decoder then reads it.
+  expect(readProblems(envelope.data, SCREEN_READS[name])).toEqual([]);
   expect(result.ok).toBe(true);
-  const data = (result as { ok: true; data: T }).data;
-  expect(readProblems(data, SCREEN_READS[name])).toEqual([]);
-  return data;
+  return (result as { ok: true; data: T }).data;
 }
 
 interface Picture {

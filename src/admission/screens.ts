@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from '../app/screenEntry';
+
+/** The admission list, form and review. */
+export const admissionScreens: ScreenLoaders = {};

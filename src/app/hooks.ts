@@ -1,0 +1,58 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { backKey } from '../platform/backKey';
+import { EventBus } from './EventBus';
+import type { EventName } from './EventConstants';
+import type { ParamsOf, RootStackParamList, ScreenName } from './navigation';
+
+/** A ref that always holds the value of the latest committed render. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** The parameters the screen `name` was opened with, typed by the registry. */
+export function useScreenParams<N extends ScreenName>(name: N): ParamsOf<N> {
+  void name;
+  return useRoute<RouteProp<RootStackParamList, N>>().params as ParamsOf<N>;
+}
+
+/**
+ * Tells whether the screen is still open. An answer that arrives after the screen closed must
+ * change nothing: no state, no countdown, no navigation.
+ */
+export function useIsOpen(): () => boolean {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(() => open.current, []);
+}
+
+/**
+ * Listens to an application event for as long as the component lives. The newest `listener` is
+ * called, so it may read fresh state without re-subscribing; only this listener is removed when
+ * the component goes, never another screen's.
+ */
+export function useEvent(name: EventName, listener: (payload: unknown) => void): void {
+  const latest = useLatest(listener);
+  useEffect(() => EventBus.get(name, (payload) => latest.current(payload)), [name, latest]);
+}
+
+/**
+ * Takes part in the back key while the screen has the focus. `rule` answers true when it consumed
+ * the press; the newest rule is asked, so it may read fresh state. Pass `active` false to step aside.
+ */
+export function useBackKey(rule: () => boolean, active = true): void {
+  const latest = useLatest(rule);
+  useFocusEffect(
+    useCallback(() => (active ? backKey.add(() => latest.current()) : undefined), [active, latest]),
+  );
+}

@@ -1,0 +1,4 @@
+import type { ScreenLoaders } from '../app/screenEntry';
+
+/** The leave application, records and detail. */
+export const leaveScreens: ScreenLoaders = {};
