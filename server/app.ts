@@ -1,4 +1,3 @@
-import { promises as fs } from 'node:fs';
 import {
   createServer as createHttpServer,
   type IncomingMessage,
@@ -6,7 +5,6 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import { agreementPage } from './agreements';
 import { asRecord } from './lib/fields';
 import {
@@ -77,6 +75,7 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     dataDir: options.dataDir,
     demoPassword: settings.demoPassword,
     now: options.now,
+    log,
   });
   await store.open();
   const routes = new Map<string, Route>(allRoutes.map((r) => [r.path, r]));
@@ -110,7 +109,6 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       req,
       query,
       store,
-      state: store.state,
       user,
       now: store.now(),
       settings,
@@ -133,8 +131,8 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       },
     };
     try {
+      // Store writes are committed when they return, so the answer below confirms only what is kept.
       const data = await route.handler(ctx);
-      if (req.method !== 'GET') store.changed();
       answer(CODE_OK, '操作成功', data);
     } catch (error) {
       if (error instanceof Refusal) answer(error.code, error.message);
@@ -165,22 +163,19 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     }
     const uploaded = UPLOADED_FILE.exec(path);
     if (uploaded) {
-      const file = store.state.files.find((f) => f.fileId === uploaded[1] && f.ext === uploaded[2]);
-      if (!file) return false;
-      try {
-        const data = await fs.readFile(join(store.uploadDir, `${file.fileId}.${file.ext}`));
-        res.writeHead(200, {
-          'Content-Type': file.mime,
-          'Content-Length': data.length,
-          'Cache-Control': 'public, max-age=86400',
-          'X-Content-Type-Options': 'nosniff',
-          'Content-Security-Policy': "default-src 'none'",
-        });
-        res.end(data);
-        return true;
-      } catch {
-        return false;
-      }
+      const file = store.files.get(uploaded[1]);
+      if (!file || file.ext !== uploaded[2]) return false;
+      const data = await store.files.read(file);
+      if (!data) return false;
+      res.writeHead(200, {
+        'Content-Type': file.mime,
+        'Content-Length': data.length,
+        'Cache-Control': 'public, max-age=86400',
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'",
+      });
+      res.end(data);
+      return true;
     }
     return false;
   }
@@ -264,8 +259,10 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     },
     close() {
       return new Promise((resolve) => {
-        store.flush();
-        server.close(() => resolve());
+        server.close(() => {
+          store.close();
+          resolve();
+        });
         server.closeAllConnections?.();
       });
     },

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Json } from '../lib/fields';
-import type { State, User } from '../state';
+import type { User } from '../state';
 import type { Store } from '../store';
 
 export interface ServiceSettings {
@@ -14,7 +14,6 @@ export interface Ctx {
   req: IncomingMessage;
   query: URLSearchParams;
   store: Store;
-  state: State;
   /** the signed-in user; routes marked public see a placeholder they must not use */
   user: User;
   now: Date;
