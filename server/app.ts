@@ -8,7 +8,10 @@ import type { AddressInfo } from 'node:net';
 import { agreementPage } from './agreements';
 import { asRecord } from './lib/fields';
 import {
+  BodyAborted,
   BodyTooLarge,
+  MAX_NESTING,
+  nestingDepth,
   CODE_FAULT,
   CODE_OK,
   Refusal,
@@ -19,6 +22,7 @@ import {
   sizeText,
 } from './lib/http';
 import { drawPicture } from './lib/images';
+import { makeGuards } from './lib/throttle';
 import { allRoutes } from './routes';
 import type { Ctx, Route, ServiceSettings } from './routes/types';
 import { serveStatic } from './staticFiles';
@@ -35,7 +39,30 @@ export interface ServiceOptions {
   /** the clock, replaceable so that tests can fix the time of day */
   now?: () => Date;
   log?: (line: string) => void;
+  limits?: Partial<Limits>;
 }
+
+/** How long a connection may take and how many there may be at once. */
+export interface Limits {
+  /** to send the request line and headers: a few hundred bytes, even on a poor mobile link */
+  headersTimeout: number;
+  /** to send the whole request: a 10 MB upload at about 60 KB/s still fits */
+  requestTimeout: number;
+  /** an idle kept-alive connection is closed after this */
+  keepAliveTimeout: number;
+  /** connections open at once; further ones are closed as they arrive */
+  maxConnections: number;
+  /** how often the time-outs above are looked at */
+  checkInterval: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  headersTimeout: 30_000,
+  requestTimeout: 180_000,
+  keepAliveTimeout: 15_000,
+  maxConnections: 256,
+  checkInterval: 1_000,
+};
 
 export interface Service {
   server: Server;
@@ -78,6 +105,8 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     log,
   });
   await store.open();
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const guards = makeGuards();
   const routes = new Map<string, Route>(allRoutes.map((r) => [r.path, r]));
   let fallbackOrigin = 'http://127.0.0.1';
 
@@ -104,6 +133,11 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       }
       user = found;
     }
+    for (const key of new Set(query.keys()))
+      if (query.getAll(key).length > 1) {
+        const e = refuse.param(`参数${key}重复`);
+        return answer(e.code, e.message);
+      }
     let parsed: { value: unknown } | undefined;
     const ctx: Ctx = {
       req,
@@ -112,12 +146,15 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       user,
       now: store.now(),
       settings,
+      address: req.socket.remoteAddress ?? '',
+      guards,
       raw: (limit) => readBody(req, limit),
       async bodyValue() {
         if (!parsed) {
           const raw = await readBody(req, settings.jsonLimit);
           const textBody = raw.toString('utf8').trim();
           if (!textBody) throw refuse.param('缺少请求数据');
+          if (nestingDepth(textBody) > MAX_NESTING) throw refuse.param('请求数据嵌套层级过深');
           try {
             parsed = { value: JSON.parse(textBody) };
           } catch {
@@ -136,7 +173,12 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       answer(CODE_OK, '操作成功', data);
     } catch (error) {
       if (error instanceof Refusal) answer(error.code, error.message);
-      else if (error instanceof BodyTooLarge) {
+      else if (error instanceof BodyAborted) {
+        log(
+          `[service] ${req.method} ${path}: the client went away after ${error.received} bytes of the body`,
+        );
+        res.destroy();
+      } else if (error instanceof BodyTooLarge) {
         // The JSON limit is far below the upload limit, so the refusal names the one that applied.
         answer('payload_too_large', `上传内容过大，请不要超过${sizeText(error.limit)}`, undefined, true);
       } else {
@@ -222,23 +264,33 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     await serveStatic(req, res, options.webDir ?? 'dist', path);
   }
 
-  const server = createHttpServer((req, res) => {
-    handle(req, res).catch((error) => {
-      log(
-        `[service] ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`,
-      );
-      if (!res.headersSent)
-        sendJson(res, { code: CODE_FAULT, msg: '服务器异常', data: null }, fallbackOrigin);
-      else res.destroy();
-    });
-    // A request that was refused before its body was read gets its connection closed once the
-    // answer is out, so the rest of a too-large body is never read.
-    res.on('finish', () => {
-      if (res.getHeader('Connection') === 'close' && !req.complete) req.socket.destroy();
-    });
-  });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  const server = createHttpServer(
+    {
+      headersTimeout: limits.headersTimeout,
+      requestTimeout: limits.requestTimeout,
+      keepAliveTimeout: limits.keepAliveTimeout,
+      connectionsCheckingInterval: limits.checkInterval,
+    },
+    (req, res) => {
+      handle(req, res).catch((error) => {
+        log(
+          `[service] ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`,
+        );
+        if (!res.headersSent)
+          sendJson(res, { code: CODE_FAULT, msg: '服务器异常', data: null }, fallbackOrigin);
+        else res.destroy();
+      });
+      // A request that was refused before its body was read gets its connection closed once the
+      // answer is out, so the rest of a too-large body is never read.
+      res.on('finish', () => {
+        if (res.getHeader('Connection') === 'close' && !req.complete) req.socket.destroy();
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
     else socket.destroy();
   });
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { Json } from '../lib/fields';
+import type { Guards } from '../lib/throttle';
 import type { User } from '../state';
 import type { Store } from '../store';
 
@@ -18,6 +19,9 @@ export interface Ctx {
   user: User;
   now: Date;
   settings: ServiceSettings;
+  /** the address the request came from (the socket's, not a header the client could set) */
+  address: string;
+  guards: Guards;
   /** the JSON body as a record (refused when absent, malformed or not a record) */
   body(): Promise<Json>;
   /** the JSON body as sent, any JSON value */

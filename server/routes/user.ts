@@ -1,6 +1,7 @@
 import { SERVICE_AGREEMENT, PRIVACY_POLICY } from '../agreements';
 import { text } from '../lib/fields';
 import { refuse, Refusal } from '../lib/http';
+import { sameText } from '../lib/throttle';
 import { parseYearMonth, pad2, rng, pick } from '../lib/util';
 import { ROLE_NAMES } from '../state';
 import { checkPassword, hashPassword } from '../store';
@@ -18,8 +19,19 @@ async function login(ctx: Ctx) {
   const account = text(body, 'account', { max: 64 });
   const password = text(body, 'password', { max: 128 });
   const user = ctx.store.users.bySignIn(account);
+  // An account is counted by its user, whichever of account name or phone number it was tried by.
+  const accountKey = user ? user.userId : `name:${account}`;
+  const now = ctx.now.getTime();
+  const { loginByAccount, loginByAddress } = ctx.guards;
+  const held = Math.max(loginByAccount.heldFor(accountKey, now), loginByAddress.heldFor(ctx.address, now));
+  if (held) throw refuse.throttled(`登录失败次数过多，请${held}分钟后再试`);
   const ok = await checkPassword(user, password);
-  if (!ok || !user) throw new Refusal('login_failed', '账号或密码错误');
+  if (!ok || !user) {
+    loginByAccount.fail(accountKey, now);
+    loginByAddress.fail(ctx.address, now);
+    throw new Refusal('login_failed', '账号或密码错误');
+  }
+  loginByAccount.clear(accountKey);
   return { token: ctx.store.openSession(user) };
 }
 
@@ -76,11 +88,20 @@ async function modifyPhone(ctx: Ctx) {
   const phone = text(body, 'phone', { max: 20 });
   const verifyCode = text(body, 'verifyCode', { max: 10 });
   if (!MOBILE_RULE.test(phone)) throw refuse.param('请输入正确的手机号码');
+  const now = ctx.now.getTime();
+  const { codeByAccount, codeByAddress } = ctx.guards;
+  const held = Math.max(codeByAccount.heldFor(ctx.user.userId, now), codeByAddress.heldFor(ctx.address, now));
+  if (held) throw refuse.throttled(`验证码错误次数过多，请${held}分钟后再试`);
   const sent = ctx.store.sentCodes.get(phone);
   if (!sent || sent.userId !== ctx.user.userId || ctx.now.getTime() - sent.sentAt > CODE_VALID_MS) {
     throw refuse.rule('请先获取验证码');
   }
-  if (verifyCode !== ctx.settings.verifyCode) throw refuse.rule('验证码错误');
+  if (!sameText(verifyCode, ctx.settings.verifyCode)) {
+    codeByAccount.fail(ctx.user.userId, now);
+    codeByAddress.fail(ctx.address, now);
+    throw refuse.rule('验证码错误');
+  }
+  codeByAccount.clear(ctx.user.userId);
   if (ctx.store.users.phoneTakenByOther(phone, ctx.user.userId))
     throw refuse.rule('该手机号已被其他账号使用');
   ctx.store.users.put({ ...ctx.user, phone });
