@@ -85,20 +85,32 @@ const styles = StyleSheet.create({
     color: Colors.color_666666,
     backgroundColor: Colors.color_E8EBF3,
   },
-  row: { flexDirection: 'row', minHeight: Dimens.px_80 },
+  row: {
+    flexDirection: 'row',
+    minHeight: Dimens.px_80,
+    borderLeftWidth: Dimens.px_2,
+    borderColor: Colors.color_EBEBEB,
+  },
   normal: { minHeight: Dimens.px_80 },
   tall: { minHeight: Dimens.px_110 },
   pairHalf: { flex: 2, flexDirection: 'row' },
+  // The inner spacing sits on the text: padding on the cells would widen the label cells of the
+  // single rows against those of the pair rows.
   cell: {
     justifyContent: 'center',
-    paddingHorizontal: Dimens.px_10,
-    paddingVertical: Dimens.px_12,
-    borderWidth: Dimens.px_1,
+    // One rule between neighbours instead of two touching frames.
+    borderRightWidth: Dimens.px_2,
+    borderBottomWidth: Dimens.px_2,
     borderColor: Colors.color_EBEBEB,
   },
   labelCell: { alignItems: 'center', backgroundColor: Colors.color_F4F5F9 },
   valueCell: { backgroundColor: Colors.color_FFFFFF },
-  text: { fontSize: Dimens.px_24, lineHeight: Dimens.px_34 },
+  text: {
+    marginHorizontal: Dimens.px_10,
+    marginVertical: Dimens.px_12,
+    fontSize: Dimens.px_24,
+    lineHeight: Dimens.px_34,
+  },
   labelText: { color: Colors.color_666666, textAlign: 'center' },
   valueText: { color: Colors.color_333333 },
 });

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     color: Colors.color_333333,
     textAlign: 'center',
   },
-  rule: { height: Dimens.px_1, backgroundColor: Colors.color_EBEBEB },
+  rule: { height: Dimens.px_2, backgroundColor: Colors.color_E6E6E6 },
   action: {
     height: Dimens.px_96,
     alignItems: 'center',
