@@ -191,9 +191,11 @@ function chromiumPath() {
 }
 
 function serve(dir, port) {
+  // A group of its own, so that stopping it stops the node process that tsx starts too.
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: dir },
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
   return server;
 }
@@ -255,7 +257,7 @@ try {
   }
 } finally {
   await browser.close();
-  for (const server of servers) server.kill();
+  for (const server of servers) process.kill(-server.pid, 'SIGTERM');
 }
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const mc = median(times.client);
