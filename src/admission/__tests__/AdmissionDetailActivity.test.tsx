@@ -10,6 +10,7 @@ import {
   press,
   pressBack,
   renderAdmission,
+  settle,
   showPage,
   signInNurse,
   stackNames,
@@ -282,6 +283,36 @@ describe('admission form pages', () => {
     expect(refresh).not.toHaveBeenCalled();
     await press('提交');
     expect(sent(calls)).toHaveLength(2);
+  });
+
+  it('a page once built keeps what was entered while other pages are shown', async () => {
+    stubService(routes());
+    await open();
+    await showPage('生活自理程度');
+    type('饮食习惯', '普食');
+    await pick('睡眠', '易醒');
+    await showPage('一般资料');
+    await showPage('生活自理程度');
+    expect(screen.getByLabelText('饮食习惯')).toHaveProp('value', '普食');
+    expect(screen.getByText('易醒')).toBeTruthy();
+  });
+
+  it('a resident record that arrives after the screen closed is dropped', async () => {
+    let answer: (value: Response) => void = () => undefined;
+    stubService(routes());
+    const stubbed = global.fetch;
+    global.fetch = ((...args: Parameters<typeof fetch>) => {
+      const url = String(args[0]);
+      if (url.includes(INFO)) return new Promise<Response>((resolve) => (answer = resolve));
+      return stubbed(...args);
+    }) as typeof fetch;
+    await open();
+    pressBack();
+    expect(stackNames()).toEqual(['MainActivity']);
+    answer(new Response(JSON.stringify(ok(RESIDENT)), { headers: { 'Content-Type': 'application/json' } }));
+    await settle();
+    expect(stackNames()).toEqual(['MainActivity']);
+    expect(screen.queryByText('黄凤英')).toBeNull();
   });
 
   it('the back key on a later page closes the screen', async () => {
