@@ -72,7 +72,8 @@ export function ActiveAtlasActivity() {
         columnWrapperStyle={styles.columns}
         contentContainerStyle={styles.content}
         style={styles.list}
-        ListEmptyComponent={footerState === 'empty' ? <EmptyView type={COMMON_EMPTY_TYPE} /> : null}
+        // Whatever the answer said, a list with nothing in it after an answer shows the empty state.
+        ListEmptyComponent={footerState !== 'none' ? <EmptyView type={COMMON_EMPTY_TYPE} /> : null}
         renderItem={({ item, index }) => (
           <AlbumTile album={item} index={index} width={cellWidth} onPress={onTile} />
         )}

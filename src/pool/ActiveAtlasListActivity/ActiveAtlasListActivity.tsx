@@ -169,7 +169,8 @@ export function ActiveAtlasListActivity() {
         keyExtractor={(day, index) => `${day.time}-${index}`}
         style={styles.list}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={footerState === 'empty' ? <EmptyView type={COMMON_EMPTY_TYPE} /> : null}
+        // Whatever the answer said, a list with nothing in it after an answer shows the empty state.
+        ListEmptyComponent={footerState !== 'none' ? <EmptyView type={COMMON_EMPTY_TYPE} /> : null}
         renderItem={({ item }) => (
           <PhotoDay
             day={item}
