@@ -72,8 +72,6 @@ test('a care attendant fills a new album from the gallery, thins it out and dele
   await expect(field).toBeHidden();
   await button(page, '新建图集').click();
   await expect(field).toHaveValue(ALBUM);
-  // The browser's text field keeps Escape to itself; the back key is pressed once it lets go.
-  await field.blur();
   await pressBack(page);
   await expect(field).toBeHidden();
   await expect(button(page, '新建图集')).toBeVisible();
@@ -173,16 +171,25 @@ test('a care attendant fills a new album from the gallery, thins it out and dele
   await expect.poll(async () => uploadedIn(await coverAddresses(page, GROUP))).toBe(0);
 });
 
-test('the group cover shows the new photos while the album holds them', async ({ page }) => {
+test('an empty group: the create tile alone, then covers of one and of two photos', async ({ page }) => {
+  const EMPTY_GROUP = '户外踏青';
   await startAfterGuide(page);
   await signIn(page, 'carer01');
   await expect(mainTab(page, '首页')).toBeVisible();
   await openPool(page);
-  await button(page, GROUP).click();
+  await expect(button(page, EMPTY_GROUP).getByTestId('cover-placeholder')).toBeVisible();
+
+  await button(page, EMPTY_GROUP).click();
+  await expect(button(page, '新建图集')).toBeVisible();
+  await expect(seen(page.getByText('暂无数据~'))).toBeHidden();
+  await settle(page);
+  await shot(page, 'pool-albums-empty-group');
   await button(page, '新建图集').click();
-  await seen(page.getByPlaceholder('请输入图集名称')).fill('封面检查');
+  await seen(page.getByPlaceholder('请输入图集名称')).fill('春游');
   await button(page, '确定').click();
-  await button(page, '封面检查').click();
+  await button(page, '春游').click();
+
+  // The camera is a file input with capture: the phone's browser offers its camera.
   await button(page, '上传照片').click();
   const chooser = page.waitForEvent('filechooser');
   await button(page, '拍摄').click();
@@ -192,11 +199,25 @@ test('the group cover shows the new photos while the album holds them', async ({
   await camera.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: solidPng(30, 200, 120) });
   await expect(toast(page, '上传成功')).toBeVisible();
   await pressBack(page);
-  await expect(button(page, '封面检查')).toBeVisible();
+  await expect(button(page, '春游')).toBeVisible();
   await settle(page);
   await shot(page, 'pool-albums-with-new');
   await pressBack(page);
-  await expect.poll(async () => uploadedIn(await coverAddresses(page, GROUP))).toBe(1);
+  await expect(button(page, EMPTY_GROUP).getByTestId('cover-single')).toBeVisible();
   await settle(page);
-  await shot(page, 'pool-groups-after-upload');
+  await shot(page, 'pool-groups-cover-one');
+
+  await button(page, EMPTY_GROUP).click();
+  await button(page, '春游').click();
+  await button(page, '上传照片').click();
+  const gallery = page.waitForEvent('filechooser');
+  await button(page, '从相册选择').click();
+  await (await gallery).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: solidPng(250, 200, 60) });
+  await expect(toast(page, '上传成功')).toBeVisible();
+  await pressBack(page);
+  await pressBack(page);
+  await expect(button(page, EMPTY_GROUP).getByTestId('cover-pair')).toBeVisible();
+  expect(uploadedIn(await coverAddresses(page, EMPTY_GROUP))).toBe(2);
+  await settle(page);
+  await shot(page, 'pool-groups-cover-two');
 });

@@ -153,6 +153,31 @@ describe('the album photos screen', () => {
     expect(screen.getByRole('button', { name: '上传照片' })).toBeTruthy();
   });
 
+  it('the back button and the back key end select mode first, then close the screen', async () => {
+    stubService({ [DETAIL]: pageOf(twoDays) });
+    await open();
+    await press('更多');
+    expect(screen.getByRole('button', { name: '删除图集' })).toBeTruthy();
+    pressBack();
+    await settle();
+    expect(screen.queryByRole('button', { name: '删除图集' })).toBeNull();
+    expect(stackNames()).toContain('ActiveAtlasListActivity');
+
+    await startSelect();
+    await mark('2026-12-24', 1);
+    await press('返回');
+    expect(screen.getByRole('button', { name: '上传照片' })).toBeTruthy();
+    expect(stackNames()).toContain('ActiveAtlasListActivity');
+    await startSelect();
+    expect(isChecked('选择2026-12-24的第1张照片')).toBe(false);
+    pressBack();
+    await settle();
+    expect(screen.getByRole('button', { name: '上传照片' })).toBeTruthy();
+    pressBack();
+    await settle();
+    expect(stackNames()).toEqual(['MainActivity']);
+  });
+
   it('asks about all photos when all are marked; "取消" keeps select mode and the marks', async () => {
     const calls = stubService({ [DETAIL]: pageOf(twoDays) });
     await open();
