@@ -1,5 +1,9 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import type { Bridge } from './bridgeTypes';
+
+export type { Bridge };
+
 interface JsBridge {
   exitApp(): void;
   onRenderCompleted(): void;
@@ -10,7 +14,7 @@ interface JsBridge {
 const native = (): Partial<JsBridge> => NativeModules.JsBridgeModule ?? {};
 
 /** The app's own native module and its "jdeeplink" event, which carries `extras` as JSON text. */
-export const bridge = {
+export const bridge: Bridge = {
   exitApp(): void {
     native().exitApp?.();
   },
