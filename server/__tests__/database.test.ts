@@ -65,6 +65,11 @@ describe('a database that fails its check', () => {
       /reference buildings has the wrong shape/,
     ],
     ['no staff at all', () => damagedBy((db) => db.exec('DELETE FROM users')), /no staff accounts/],
+    [
+      'a missing trigger',
+      () => damagedBy((db) => db.exec('DROP TRIGGER leaves_counted')),
+      /trigger leaves_counted is missing/,
+    ],
   ])('with %s is moved aside, never overwritten, and a fresh one seeded', async (_case, damage, reason) => {
     await damage();
     const before = readFileSync(dbFile());
