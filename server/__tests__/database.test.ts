@@ -64,6 +64,11 @@ describe('a database that fails its check', () => {
         damagedBy((db) => db.prepare(`UPDATE reference SET doc = '"a text"' WHERE key = 'buildings'`).run()),
       /reference buildings has the wrong shape/,
     ],
+    [
+      'a leave record cut short',
+      () => damagedBy((db) => db.prepare("UPDATE leaves SET doc = '{\"leaveId\":' WHERE id = 'L5001'").run()),
+      /record L5001 of leaves is not readable/,
+    ],
     ['no staff at all', () => damagedBy((db) => db.exec('DELETE FROM users')), /no staff accounts/],
     [
       'a missing trigger',

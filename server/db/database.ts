@@ -99,6 +99,15 @@ export function problemOf(db: Db): string | null {
     const missing = columnsOf(definition).filter((c) => !present.has(c));
     if (missing.length) return `table ${name} lacks ${missing.join(', ')}`;
   }
+  // A record that no longer reads as JSON would fail every request that touches it.
+  for (const [name, definition] of Object.entries(TABLES)) {
+    const columns = columnsOf(definition);
+    if (!columns.includes('doc')) continue;
+    const bad = db
+      .prepare(`SELECT ${columns[0]} AS id FROM ${name} WHERE NOT json_valid(doc) LIMIT 1`)
+      .get() as { id: string } | undefined;
+    if (bad) return `record ${bad.id} of ${name} is not readable`;
+  }
   const triggers = new Set(
     (db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger'").all() as { name: string }[]).map(
       (t) => t.name,
