@@ -154,5 +154,10 @@ test.describe('mine tab and account screens', () => {
     await expect(page.getByText(firstDay, { exact: true })).toBeInViewport();
     await settleAnimation(page);
     await shot(page, 'schedule-earliest-month');
+
+    // The month tabs are pages of the screen: one back press closes it, whichever month shows.
+    await pressBack(page);
+    await expect(tab(page, '当月')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '排班表' })).toBeVisible();
   });
 });
