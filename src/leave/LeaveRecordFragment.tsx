@@ -49,6 +49,7 @@ function LeaveCard({ item, onRevoke }: LeaveCardProps) {
             accessibilityLabel={Strings.string_leave_revoke}
             onPress={() => onRevoke(item.leaveId)}
             hitSlop={Dimens.px_16}
+            testID="leave-revoke"
           >
             <Text style={styles.revoke}>{Strings.string_leave_revoke}</Text>
           </Pressable>
