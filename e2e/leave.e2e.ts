@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
@@ -25,6 +25,20 @@ function nextMonthWeekday(weekday: number, after = 0): Date {
 async function settleAnimation(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
+}
+
+/** A finger drawn from right to left across the element, as the phone's touch screen reports it. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width * 0.85);
+  for (let step = 1; step <= 10; step += 1)
+    await touch('touchMove', box.x + box.width * (0.85 - step * 0.07));
+  await touch('touchEnd', box.x + box.width * 0.15);
+  await cdp.detach();
 }
 
 async function openLeave(page: Page): Promise<void> {
@@ -214,6 +228,18 @@ test.describe('leave', () => {
     await settleAnimation(page);
     await shot(page, 'leave-apply-weekend');
 
+    // Swiping the calendar turns the month; the back key then closes the dialog handing nothing over.
+    await row(page, '开始时间').click();
+    const dialog = page.getByTestId('leave-start-dialog');
+    const header = (month: Date) =>
+      dialog.getByText(`${month.getFullYear()}年${month.getMonth() + 1}月`, { exact: true });
+    await expect(header(friday)).toBeVisible();
+    await swipeLeft(page, dialog.getByTestId('leave-calendar'));
+    await expect(header(new Date(friday.getFullYear(), friday.getMonth() + 1, 1))).toBeVisible();
+    await pressBack(page);
+    await expect(dialog).toBeHidden();
+    await expect(row(page, '开始时间')).toHaveAccessibleName(`开始时间 ${dateText(friday)} 09:00`);
+
     // The form survives a switch to the records and back.
     await seen(page.getByRole('tab', { name: '请假记录' })).click();
     await seen(page.getByRole('tab', { name: '请假申请' })).click();
@@ -256,6 +282,7 @@ test.describe('leave', () => {
       route.fulfill({ json: { code: '00000', msg: '', data: { records: [], total: 0 } } }),
     );
     await pressBack(page);
+    await expect(seen(page.getByRole('tab', { name: '我的' }))).toBeVisible();
     await openLeave(page);
     await seen(page.getByRole('tab', { name: '请假记录' })).click();
     await expect(seen(page.getByText('暂无请假记录~'))).toBeVisible();

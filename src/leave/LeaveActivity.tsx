@@ -1,8 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useBackKey } from '../app/hooks';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
+import { LoadingDialog } from '../ui/LoadingDialog';
 import { Strings } from '../ui/Strings';
 import { LeaveApplyFragment } from './LeaveApplyFragment/LeaveApplyFragment';
 import { LeaveRecordFragment } from './LeaveRecordFragment';
@@ -15,8 +17,16 @@ const TABS = [
   { name: 'LeaveRecordFragment', title: Strings.string_tab_leave_record, component: LeaveRecordFragment },
 ] as const;
 
+/** While a request runs, the back key only takes the overlay away: the form must not be lost to it. */
+function closeOverlayFirst(): boolean {
+  if (!LoadingDialog.isShow()) return false;
+  LoadingDialog.dismiss();
+  return true;
+}
+
 /** The leave screen: the application form and the own records side by side as two top tabs. */
 export function LeaveActivity() {
+  useBackKey(closeOverlayFirst);
   const { width, height } = useWindowDimensions();
   const tabWidth = width / TABS.length;
   return (

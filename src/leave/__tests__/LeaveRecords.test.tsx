@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
+import { LoadingDialog } from '../../ui/LoadingDialog';
 import {
   type Answer,
   CANCEL,
@@ -173,6 +174,19 @@ describe('leave records', () => {
     await openRecords();
     expect(cards()).toHaveLength(2);
     expect(within(cards()[0]).getByText('请假类型：')).toBeTruthy();
+  });
+
+  it('while the loading overlay shows, the back key only closes the overlay', async () => {
+    service(ok({ records: [], total: 0 }));
+    await openLeave();
+    act(() => LoadingDialog.show());
+    pressBack();
+    await settle();
+    expect(LoadingDialog.isShow()).toBe(false);
+    expect(stackNames()).toEqual(['MainActivity', 'LeaveActivity']);
+    pressBack();
+    await settle();
+    expect(stackNames()).toEqual(['MainActivity']);
   });
 
   it('the back key closes the leave screen from the records tab', async () => {
