@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackKey } from '../app/hooks';
@@ -6,10 +5,11 @@ import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { Strings } from '../ui/Strings';
+import { createTopTabs } from '../ui/TopTabs';
 import { LeaveApplyFragment } from './LeaveApplyFragment/LeaveApplyFragment';
 import { LeaveRecordFragment } from './LeaveRecordFragment';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createTopTabs();
 
 const INDICATOR_WIDTH = Dimens.px_40;
 const TABS = [
@@ -34,7 +34,6 @@ export function LeaveActivity() {
       <Tab.Navigator
         initialLayout={{ width, height }}
         // The back key closes the leave screen from either tab instead of returning to the first.
-        backBehavior="none"
         screenOptions={{
           tabBarActiveTintColor: Colors.color_4D76F5,
           tabBarInactiveTintColor: Colors.color_999999,
