@@ -112,6 +112,21 @@ function sizes(out) {
   };
 }
 
+// The phone bundles are Hermes bytecode; the test run leaves them in dist-phone.
+if (process.env.BENCH_REBUILD !== '0' || !existsSync('dist-phone')) {
+  spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-phone', '--clear'],
+    {
+      stdio: 'ignore',
+    },
+  );
+}
+for (const file of existsSync('dist-phone') ? walk('dist-phone').filter((f) => f.endsWith('.hbc')) : []) {
+  const platform = file.includes('/android/') ? 'android' : 'ios';
+  console.log(`${platform} Hermes bundle: ${(statSync(file).size / 1024).toFixed(1)} KiB`);
+}
+
 const ours = sizes(OUT);
 const bare = sizes(BARE_OUT);
 console.log(

@@ -135,7 +135,7 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     }
     for (const key of new Set(query.keys()))
       if (query.getAll(key).length > 1) {
-        const e = refuse.param(`参数${key}重复`);
+        const e = refuse.param(`参数${key.slice(0, 40)}重复`);
         return answer(e.code, e.message);
       }
     let parsed: { value: unknown } | undefined;

@@ -223,6 +223,32 @@ describe('login throttling', () => {
     }
   });
 
+  it('holds guesses sent all at once like guesses sent one after another', async () => {
+    const client = await startService({ now: handClock().now });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 12 }, (_, i) => attempt(client, 'nurse01', `Wrong${i}abc`)),
+      );
+      const codes = answers.map((a) => a.json.code);
+      expect(codes.filter((c) => c === 'login_failed')).toHaveLength(5);
+      expect(codes.filter((c) => c === 'too_many_attempts')).toHaveLength(7);
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('does not count right passwords against the address', async () => {
+    const client = await startService({ now: handClock().now });
+    try {
+      for (let i = 0; i < 25; i += 1)
+        expect((await attempt(client, 'doctor01', PASSWORD)).json.code).toBe('00000');
+      for (let i = 0; i < 19; i += 1) await attempt(client, `nobody${i}`, 'Wrong1234');
+      expect((await attempt(client, 'nurse01', PASSWORD)).json.code).toBe('00000');
+    } finally {
+      await client.close();
+    }
+  });
+
   it('forgets the failures of an account once it signs in', async () => {
     const client = await startService({ now: handClock().now });
     try {

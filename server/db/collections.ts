@@ -104,7 +104,13 @@ export class Leaves extends DocTable<Leave> {
     const rows = this.statement(
       'SELECT doc FROM leaves WHERE user_id = ? ORDER BY create_time DESC, rowid DESC LIMIT ? OFFSET ?',
     ).all(userId, pageSize, (pageNum - 1) * pageSize);
-    return { records: this.docs(rows), total: this.count('user_id', userId) };
+    return { records: this.docs(rows), total: this.totalOf(userId) };
+  }
+
+  totalOf(userId: string): number {
+    const row = this.statement('SELECT n FROM leave_totals WHERE user_id = ?').get(userId) as
+      { n: number } | undefined;
+    return row?.n ?? 0;
   }
 
   mine(leaveId: string, userId: string): Leave | undefined {

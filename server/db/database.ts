@@ -5,7 +5,7 @@ import { join } from 'node:path';
 export type Db = Database.Database;
 
 /** Raised whenever the layout below changes; a database with another number is not opened. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const DATABASE_FILE = 'brightwell.db';
 
@@ -34,6 +34,18 @@ const TABLES: Record<string, string> = {
   care_plans: 'id TEXT PRIMARY KEY, doc TEXT NOT NULL',
   case_reports: 'id TEXT PRIMARY KEY, doc TEXT NOT NULL',
   files: 'id TEXT PRIMARY KEY, user_id TEXT NOT NULL, doc TEXT NOT NULL',
+  leave_totals: 'user_id TEXT PRIMARY KEY, n INTEGER NOT NULL',
+};
+
+/** Counting a user's leaves over an index costs milliseconds at 100,000 rows; a running total does not. */
+const TRIGGERS: Record<string, string> = {
+  leaves_counted: `AFTER INSERT ON leaves BEGIN
+    INSERT INTO leave_totals (user_id, n) VALUES (new.user_id, 1)
+      ON CONFLICT (user_id) DO UPDATE SET n = n + 1;
+  END`,
+  leaves_uncounted: `AFTER DELETE ON leaves BEGIN
+    UPDATE leave_totals SET n = n - 1 WHERE user_id = old.user_id;
+  END`,
 };
 
 const INDEXES = [
@@ -65,6 +77,7 @@ export function createSchema(db: Db): void {
   db.transaction(() => {
     for (const [name, columns] of Object.entries(TABLES)) db.exec(`CREATE TABLE ${name} (${columns})`);
     for (const statement of INDEXES) db.exec(statement);
+    for (const [name, body] of Object.entries(TRIGGERS)) db.exec(`CREATE TRIGGER ${name} ${body}`);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
 }
@@ -86,6 +99,22 @@ export function problemOf(db: Db): string | null {
     const missing = columnsOf(definition).filter((c) => !present.has(c));
     if (missing.length) return `table ${name} lacks ${missing.join(', ')}`;
   }
+  // A record that no longer reads as JSON would fail every request that touches it.
+  for (const [name, definition] of Object.entries(TABLES)) {
+    const columns = columnsOf(definition);
+    if (!columns.includes('doc')) continue;
+    const bad = db
+      .prepare(`SELECT ${columns[0]} AS id FROM ${name} WHERE NOT json_valid(doc) LIMIT 1`)
+      .get() as { id: string } | undefined;
+    if (bad) return `record ${bad.id} of ${name} is not readable`;
+  }
+  const triggers = new Set(
+    (db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger'").all() as { name: string }[]).map(
+      (t) => t.name,
+    ),
+  );
+  const lacking = Object.keys(TRIGGERS).filter((t) => !triggers.has(t));
+  if (lacking.length) return `trigger ${lacking.join(', ')} is missing`;
   const rows = db.prepare('SELECT key, doc FROM reference').all() as { key: string; doc: string }[];
   const docs = new Map(rows.map((r) => [r.key, r.doc]));
   for (const key of REFERENCE_KEYS) {

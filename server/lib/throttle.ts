@@ -33,6 +33,12 @@ export class Throttle {
     this.entries.set(key, { count: 1, since: now });
   }
 
+  /** Takes back one counted attempt that turned out right. */
+  forgive(key: string): void {
+    const entry = this.entries.get(key);
+    if (entry && entry.count > 0) entry.count -= 1;
+  }
+
   clear(key: string): void {
     this.entries.delete(key);
   }

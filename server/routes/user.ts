@@ -25,13 +25,14 @@ async function login(ctx: Ctx) {
   const { loginByAccount, loginByAddress } = ctx.guards;
   const held = Math.max(loginByAccount.heldFor(accountKey, now), loginByAddress.heldFor(ctx.address, now));
   if (held) throw refuse.throttled(`登录失败次数过多，请${held}分钟后再试`);
+  // Counted as failed before the password is checked: guesses sent all at once, while the check
+  // of the first is still running, are held like guesses sent one after the other.
+  loginByAccount.fail(accountKey, now);
+  loginByAddress.fail(ctx.address, now);
   const ok = await checkPassword(user, password);
-  if (!ok || !user) {
-    loginByAccount.fail(accountKey, now);
-    loginByAddress.fail(ctx.address, now);
-    throw new Refusal('login_failed', '账号或密码错误');
-  }
+  if (!ok || !user) throw new Refusal('login_failed', '账号或密码错误');
   loginByAccount.clear(accountKey);
+  loginByAddress.forgive(ctx.address);
   return { token: ctx.store.openSession(user) };
 }
 
