@@ -1,10 +1,10 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo, useReducer } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreenParams } from '../../app/hooks';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
+import { createTopTabs } from '../../ui/TopTabs';
 import { AdmissionForm } from '../AdmissionForm';
 import { PAGE_TITLES } from './rules';
 import { TabFour } from './TabFour';
@@ -12,7 +12,7 @@ import { TabOne } from './TabOne';
 import { TabThree } from './TabThree';
 import { TabTwo } from './TabTwo';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createTopTabs();
 
 const INDICATOR_WIDTH = Dimens.px_40;
 
@@ -30,8 +30,6 @@ export function AdmissionDetailActivity() {
       <AdmissionForm.Context.Provider value={form}>
         <Tab.Navigator
           initialLayout={{ width, height }}
-          // The back key closes the screen from any page instead of stepping back to the first.
-          backBehavior="none"
           screenOptions={{
             lazy: true,
             swipeEnabled: false,
