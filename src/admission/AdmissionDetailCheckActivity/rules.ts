@@ -24,11 +24,11 @@ export interface ReviewSection {
 type PairSpec = ['pair', string, string, string, string];
 type SingleSpec = ['single', string, string];
 type BloodPressureSpec = ['bp', string];
-type RowSpec = PairSpec | SingleSpec | BloodPressureSpec;
+type RowLayout = PairSpec | SingleSpec | BloodPressureSpec;
 
 const TALL_LABEL = 5;
 
-export const REVIEW_LAYOUT: [title: string, rows: RowSpec[]][] = [
+export const REVIEW_LAYOUT: [title: string, rows: RowLayout[]][] = [
   [
     '一般资料',
     [
@@ -87,10 +87,10 @@ export function bloodPressure(record: EstimateRecord): string {
   return `${record.bpl ?? ''}、${record.bpr ?? ''}`;
 }
 
-function rowOf(spec: RowSpec, record: EstimateRecord): ReviewRow {
-  if (spec[0] === 'bp') return { kind: 'single', label: spec[1], value: bloodPressure(record) };
-  if (spec[0] === 'single') return { kind: 'single', label: spec[1], value: record[spec[2]] ?? '' };
-  const [, firstLabel, firstField, secondLabel, secondField] = spec;
+function rowOf(layout: RowLayout, record: EstimateRecord): ReviewRow {
+  if (layout[0] === 'bp') return { kind: 'single', label: layout[1], value: bloodPressure(record) };
+  if (layout[0] === 'single') return { kind: 'single', label: layout[1], value: record[layout[2]] ?? '' };
+  const [, firstLabel, firstField, secondLabel, secondField] = layout;
   return {
     kind: 'pair',
     cells: [
@@ -103,7 +103,7 @@ function rowOf(spec: RowSpec, record: EstimateRecord): ReviewRow {
 
 /** The four sections with the record's texts, unchanged. */
 export function reviewSections(record: EstimateRecord): ReviewSection[] {
-  return REVIEW_LAYOUT.map(([title, rows]) => ({ title, rows: rows.map((spec) => rowOf(spec, record)) }));
+  return REVIEW_LAYOUT.map(([title, rows]) => ({ title, rows: rows.map((layout) => rowOf(layout, record)) }));
 }
 
 /** A success without a single field is no assessment to show. */
