@@ -38,6 +38,9 @@ test.describe('mine tab and account screens', () => {
     await expect(page.getByText('您尚未登录')).toBeVisible();
     await settleAnimation(page);
     await shot(page, 'mine-signed-out');
+    // The background picture spans the window at its own proportions, 750 by 560 design units.
+    const picture = await page.getByTestId('mine-background').boundingBox();
+    expect(picture).toMatchObject({ x: 0, y: 0, width: 375, height: 280 });
 
     for (const row of ['您尚未登录', '个人资料', '修改密码', '排班表']) {
       await page.getByRole('button', { name: row }).click();
