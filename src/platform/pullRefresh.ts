@@ -1,0 +1,6 @@
+import type { PullRefresh, PullRefreshOptions } from './pullRefreshTypes';
+
+/** The phone's lists pull to refresh by themselves with their refresh control. */
+export function usePullRefresh({ refreshing, onRefresh }: PullRefreshOptions): PullRefresh {
+  return { listProps: { refreshing, onRefresh }, wrapperProps: {}, indicator: null };
+}

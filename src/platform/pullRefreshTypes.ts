@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { GestureResponderHandlers, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+export interface PullRefreshOptions {
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/** What a scrolling list needs for pull to refresh on this platform. */
+export interface PullRefresh {
+  /** Spread onto the FlatList or ScrollView. */
+  listProps: {
+    refreshing?: boolean;
+    onRefresh?: () => void;
+    onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    scrollEventThrottle?: number;
+  };
+  /** Spread onto a view round the list; empty where the list pulls by itself. */
+  wrapperProps: Partial<GestureResponderHandlers>;
+  /** Drawn above the list while it is pulled or refreshing; null where the list draws its own. */
+  indicator: ReactNode;
+}
