@@ -28,7 +28,7 @@ export function SickDetailActivity() {
   };
 
   return (
-    <View style={styles.sheet} onLayout={onLayout}>
+    <View testID="sick-sheet" style={styles.sheet} onLayout={onLayout}>
       <FlatList
         data={box.height > 0 ? pages : []}
         keyExtractor={(uri, index) => `${index}-${uri}`}

@@ -2,14 +2,36 @@ import type { ComponentType } from 'react';
 
 import { type ScreenName } from '../../app/navigation';
 import { setUserInfo, clearUserInfo, store } from '../../app/store';
-import { openScreen, renderStack, settle } from '../../test-support';
+import {
+  ok,
+  openScreen,
+  renderStack,
+  settle,
+  stubService as stubEdge,
+  type Routes,
+} from '../../test-support';
 import { ManageActivity } from '../ManageActivity/ManageActivity';
 import { NursePlanActivity } from '../NursePlanActivity';
 import { PunchListActivity } from '../PunchListActivity/PunchListActivity';
 import { SickDetailActivity } from '../SickDetailActivity';
 import { TaskFragment } from '../TaskFragment/TaskFragment';
 
-export * from '../../test-support';
+export {
+  captureToasts,
+  installBackKey,
+  ok,
+  pressBack,
+  settle,
+  stackNames,
+  topParams,
+  type Call,
+  type Routes,
+} from '../../test-support';
+
+/** The service at the network edge; the task tab under every screen finds an empty plan unless told. */
+export function stubService(routes: Routes) {
+  return stubEdge({ '/nurse/news/findDay': ok([]), ...routes });
+}
 
 // The task tab stands at the bottom of the stack where the main container would hold it.
 const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
