@@ -6,6 +6,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextStyle,
 } from 'react-native';
 
 import type { PullRefresh, PullRefreshOptions } from './pullRefreshTypes';
@@ -13,6 +14,7 @@ import type { PullRefresh, PullRefreshOptions } from './pullRefreshTypes';
 /** How far the list must be pulled before letting go reloads it. */
 const PULL_THRESHOLD = 60;
 const PULL_MAX = 90;
+const TOP_SLACK = 4;
 const INDICATOR_HEIGHT = 48;
 
 /**
@@ -34,7 +36,8 @@ function createPull(setPulled: (value: number) => void, refresh: () => void) {
   return {
     handlers: responder.panHandlers,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      atTop = event.nativeEvent.contentOffset.y <= 0;
+      // Sub-pixel layouts can leave a list scrolled to the top a pixel short of 0.
+      atTop = event.nativeEvent.contentOffset.y < TOP_SLACK;
     },
   };
 }
@@ -54,7 +57,7 @@ export function usePullRefresh({ refreshing, onRefresh }: PullRefreshOptions): P
   const height = refreshing ? INDICATOR_HEIGHT : pulled;
   return {
     listProps: { onScroll: pull.onScroll, scrollEventThrottle: 16 },
-    wrapperProps: pull.handlers,
+    wrapperProps: { ...pull.handlers, style: styles.noSelect },
     indicator:
       height > 0 ? (
         <View style={[styles.indicator, { height }]} testID="pull-refresh-indicator">
@@ -64,6 +67,10 @@ export function usePullRefresh({ refreshing, onRefresh }: PullRefreshOptions): P
   };
 }
 
+// A mouse drag over text would start a selection, and the selection ends the drag.
+const noSelect: TextStyle = { userSelect: 'none' };
+
 const styles = StyleSheet.create({
+  noSelect,
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import type { GestureResponderHandlers, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  GestureResponderHandlers,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 export interface PullRefreshOptions {
   refreshing: boolean;
@@ -16,7 +22,7 @@ export interface PullRefresh {
     scrollEventThrottle?: number;
   };
   /** Spread onto a view round the list; empty where the list pulls by itself. */
-  wrapperProps: Partial<GestureResponderHandlers>;
+  wrapperProps: Partial<GestureResponderHandlers> & { style?: StyleProp<ViewStyle> };
   /** Drawn above the list while it is pulled or refreshing; null where the list draws its own. */
   indicator: ReactNode;
 }

@@ -39,7 +39,7 @@ export const ResidentTaskCard = memo(function ResidentTaskCard({
   const parts = cardParts(card);
   const current = card.clockEverday;
   return (
-    <SwipeRow actionText="打卡记录" onAction={() => onRecords(index)}>
+    <SwipeRow testID={`task-swipe-${card.oldId}`} actionText="打卡记录" onAction={() => onRecords(index)}>
       <View testID={`task-card-${card.oldId}`} style={styles.card}>
         <View style={[styles.header, parts.framed && styles.framed]}>
           <ResidentHeader

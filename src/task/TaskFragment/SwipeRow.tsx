@@ -9,6 +9,7 @@ export interface SwipeRowProps {
   actionText: string;
   onAction: () => void;
   children: ReactNode;
+  testID?: string;
 }
 
 const ACTION_WIDTH = Dimens.px_180;
@@ -38,10 +39,11 @@ function createSwipe(offset: Animated.Value) {
     onPanResponderRelease: (_event, g) => settle(base() + g.dx < -ACTION_WIDTH / 2),
     onPanResponderTerminate: () => settle(opened),
   });
-  return { settle, handlers: responder.panHandlers };
+  const reveal = offset.interpolate({ inputRange: [-ACTION_WIDTH, -1, 0], outputRange: [1, 1, 0] });
+  return { settle, reveal, handlers: responder.panHandlers };
 }
 
-export function SwipeRow({ actionText, onAction, children }: SwipeRowProps) {
+export function SwipeRow({ actionText, onAction, children, testID }: SwipeRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() => createSwipe(offset));
 
@@ -52,11 +54,13 @@ export function SwipeRow({ actionText, onAction, children }: SwipeRowProps) {
 
   return (
     <View
+      testID={testID}
       style={styles.root}
       accessibilityActions={[{ name: 'activate', label: actionText }]}
       onAccessibilityAction={act}
     >
-      <View style={styles.actionBox}>
+      {/* Shown only once the card moves, so a closed card's rounded corners show no teal rim. */}
+      <Animated.View style={[styles.actionBox, { opacity: swipe.reveal }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={actionText}
@@ -65,7 +69,7 @@ export function SwipeRow({ actionText, onAction, children }: SwipeRowProps) {
         >
           <Text style={styles.actionText}>{actionText}</Text>
         </Pressable>
-      </View>
+      </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...swipe.handlers}>
         {children}
       </Animated.View>
@@ -79,9 +83,15 @@ const styles = StyleSheet.create({
     marginTop: Dimens.px_24,
     borderRadius: Dimens.px_20,
     overflow: 'hidden',
+  },
+  actionBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: ACTION_WIDTH,
     backgroundColor: Colors.color_37D7C8,
   },
-  actionBox: { position: 'absolute', top: 0, right: 0, bottom: 0, width: ACTION_WIDTH },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: Dimens.px_28, color: Colors.color_FFFFFF },
 });

@@ -93,7 +93,7 @@ export function TaskFragment() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <ThemeToolbar title={Strings.string_title_task} showLeft={false} />
-      <View style={styles.body} {...pull.wrapperProps}>
+      <View {...pull.wrapperProps} style={[styles.body, pull.wrapperProps.style]}>
         {pull.indicator}
         <FlatList
           testID="task-list"
