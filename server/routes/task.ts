@@ -101,6 +101,7 @@ async function clockIn(ctx: Ctx) {
   if (fixed) {
     task.clock = fixed;
     task.nowTime = hm(ctx.now);
+    ctx.store.tasks.save(day, task);
     return { id: task.id, status: task.clock, nowTime: task.nowTime };
   }
   const now = ctx.now.getHours() * 60 + ctx.now.getMinutes();

@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackKey, useScreenParams } from '../app/hooks';
@@ -6,9 +5,10 @@ import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { Strings } from '../ui/Strings';
+import { createTopTabs } from '../ui/TopTabs';
 import { NursePlanFragment } from './NursePlanFragment';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createTopTabs();
 
 const INDICATOR_WIDTH = Dimens.px_40;
 
@@ -35,8 +35,6 @@ export function NursePlanActivity() {
       <Tab.Navigator
         initialRouteName={TABS[0].key}
         initialLayout={{ width, height }}
-        // The back key leaves the screen from either tab instead of stepping to the first one.
-        backBehavior="none"
         screenOptions={{
           tabBarScrollEnabled: false,
           tabBarActiveTintColor: Colors.color_4D76F5,
