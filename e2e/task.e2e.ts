@@ -180,8 +180,10 @@ test.describe('care tasks', () => {
     await shot(page, 'sick-detail');
     await pressBack(page);
 
-    // The admission review is another subsystem's screen; here it is asked for with the resident's id.
+    // The admission review belongs to the admission screens: where they are not part of the build
+    // the request for it ends in the notice that the feature is not open yet.
     await without.getByRole('link', { name: '查看入院评估' }).click();
-    await expect(toast(page, '该功能暂未开放')).toBeVisible();
+    const review = seen(page.getByRole('heading', { name: '入院评估' }));
+    await expect(toast(page, '该功能暂未开放').or(review)).toBeVisible();
   });
 });
