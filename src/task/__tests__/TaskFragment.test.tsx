@@ -145,6 +145,7 @@ describe('task tab', () => {
     expect(card('R1').queryByRole('button', { name: '打卡' })).toBeNull();
 
     fireEvent.press(card('R1').getByRole('button', { name: '展开' }));
+    expect(drawn).toEqual(['R1', 'R1']);
     expect(card('R1').getByText('10:05')).toBeTruthy();
     expect(card('R1').getAllByTestId('task-status-normal')).toHaveLength(2);
     // Only "任务d" in state "3" is still open.
