@@ -143,6 +143,9 @@ function taskSlotsOf(residentId: string): [string, string, string][] {
   return C.CARE_TASKS.filter(([name]) => name.includes('餐') || name === '晨间护理' || random() < 0.5);
 }
 
+/** The demo resident whose tasks of today stand clocked in normally, late and missed. */
+export const SHOWCASE_RESIDENT = 'R2006';
+
 /** Builds one day's care tasks; for days that are over, most tasks are already clocked in. */
 export function careTasksOfDay(state: Pick<State, 'residents'>, day: Date, now: Date): CareTask[] {
   const key = ymd(day);
@@ -167,6 +170,12 @@ export function careTasksOfDay(state: Pick<State, 'residents'>, day: Date, now: 
           const late = atTime(day, eh, em + intBetween(random, 5, 45));
           nowTime = `${pad2(late.getHours())}:${pad2(late.getMinutes())}`;
         }
+      }
+      if (isToday && resident.id === SHOWCASE_RESIDENT && k < 3) {
+        // Today's first three tasks of one resident show every clocked state at any hour.
+        clock = (['1', '2', '3'] as const)[k];
+        nowTime =
+          clock === '1' ? `${pad2(sh)}:${pad2(sm + 5)}` : clock === '2' ? `${pad2(eh)}:${pad2(em + 20)}` : '';
       }
       tasks.push({
         id: `T${key.replace(/-/g, '')}${resident.id.slice(1)}${pad2(k)}`,

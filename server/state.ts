@@ -77,8 +77,8 @@ export interface CareTask {
   name: string;
   startTime: string;
   endTime: string;
-  /** "" while not clocked in, "1" in the time slot, "2" outside it */
-  clock: '' | '1' | '2';
+  /** "" while not clocked in, "1" in the time slot, "2" outside it, "3" marked missed */
+  clock: '' | '1' | '2' | '3';
   nowTime: string;
 }
 

@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { FIXED_ANSWERS } from '../routes/task';
+import { SHOWCASE_RESIDENT } from '../seed';
 import { PNG, send, startService, uploadPictures, type Client } from './harness';
 
 // The service's clock stands still at 10:40 on a fixed day, so time windows are predictable.
@@ -196,7 +198,9 @@ describe('care tasks', () => {
   });
 
   it('clock-in state follows the slot: in time "1", late "2", far too early refused, twice refused', async () => {
-    const residents = (await plan()).filter((r) => r.leaveStatus === '0');
+    const residents = (await plan()).filter(
+      (r) => r.leaveStatus === '0' && !(r.oldId in FIXED_ANSWERS) && r.oldId !== SHOWCASE_RESIDENT,
+    );
     const tasks = residents.flatMap((r) => r.clockEverdayList);
     const now = 10 * 60 + 40;
     const inSlot = tasks.find(
@@ -213,6 +217,23 @@ describe('care tasks', () => {
     const after = (await plan()).flatMap((r) => r.clockEverdayList);
     expect(after.find((t) => t.id === inSlot.id)).toMatchObject({ status: '1', nowTime: '10:40' });
     expect(after.find((t) => t.id === late.id)).toMatchObject({ status: '2', nowTime: '10:40' });
+  });
+
+  it('demo residents answer their fixed state at any hour; "0" and "3" leave the task open', async () => {
+    const residents = await plan();
+    for (const [oldId, status] of Object.entries(FIXED_ANSWERS)) {
+      const resident = residents.find((r) => r.oldId === oldId)!;
+      const task = resident.clockEverdayList.find((t) => t.status === '0' || t.status === '3')!;
+      const answer = await post('/nurse/news/doClock', carer, { id: task.id, startTime: '', endTime: '' });
+      expect(answer.data).toMatchObject({ id: task.id, status });
+      const after = (await plan())
+        .find((r) => r.oldId === oldId)!
+        .clockEverdayList.find((t) => t.id === task.id)!;
+      if (status === '1' || status === '2') expect(after).toMatchObject({ status, nowTime: '10:40' });
+      else expect(after).toMatchObject({ status: task.status, nowTime: '' });
+    }
+    const showcase = residents.find((r) => r.oldId === SHOWCASE_RESIDENT)!;
+    expect(showcase.clockEverdayList.slice(0, 3).map((t) => t.status)).toEqual(['1', '2', '3']);
   });
 
   it('refuses clocking in for a resident out on leave or of another attendant', async () => {

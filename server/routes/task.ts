@@ -8,6 +8,18 @@ import type { Ctx, Route } from './types';
 /** Clocking in up to this many minutes before a slot opens still counts as in time. */
 const EARLY_MINUTES = 30;
 
+/**
+ * Demo residents whose clock-ins answer the same state at any hour, so that each answer the phone
+ * must handle can be shown: "1" and "2" are recorded; "0" (not due yet) and "3" (too late, still
+ * missed) record nothing and the task stays open.
+ */
+export const FIXED_ANSWERS: Record<string, '0' | '1' | '2' | '3'> = {
+  R2001: '1',
+  R2002: '2',
+  R2003: '0',
+  R2005: '3',
+};
+
 function residentsOnTasks(ctx: Ctx): Resident[] {
   const id = ctx.user.userId;
   return ctx.store.residents.all().filter((r) => r.attendantId === id || r.tempAttendantId === id);
@@ -32,11 +44,13 @@ const view = (task: CareTask, day: string, ctx: Ctx) => ({
   status: statusOf(task, day, ctx),
 });
 
-function currentTask(tasks: CareTask[], ctx: Ctx): CareTask | undefined {
+function currentTask(tasks: CareTask[], ctx: Ctx, fixed: boolean): CareTask | undefined {
   const now = ctx.now.getHours() * 60 + ctx.now.getMinutes();
   return (
     tasks.find((t) => minutesOf(t.startTime) - EARLY_MINUTES <= now && now <= minutesOf(t.endTime)) ??
-    tasks.find((t) => minutesOf(t.startTime) > now)
+    tasks.find((t) => minutesOf(t.startTime) > now) ??
+    // Late in the evening the demo residents still offer their first open task.
+    (fixed ? tasks.find((t) => t.clock === '') : undefined)
   );
 }
 
@@ -46,7 +60,7 @@ function todayPlan(ctx: Ctx) {
   const tasks = ctx.store.tasks.ofDay(day);
   return residentsOnTasks(ctx).map((r) => {
     const mine = tasks.filter((t) => t.residentId === r.id);
-    const current = currentTask(mine, ctx);
+    const current = currentTask(mine, ctx, r.id in FIXED_ANSWERS);
     const temporary = r.tempAttendantId === ctx.user.userId ? 1 : 0;
     return {
       oldId: r.id,
@@ -81,7 +95,15 @@ async function clockIn(ctx: Ctx) {
     throw refuse.denied('该老人不在您的看护范围内');
   const resident = ctx.store.residents.get(task.residentId);
   if (resident?.leaveStatus !== '0') throw refuse.rule('老人外出请假中，无需打卡');
-  if (task.clock) throw refuse.rule('该任务已打卡');
+  if (task.clock === '1' || task.clock === '2') throw refuse.rule('该任务已打卡');
+  const fixed = FIXED_ANSWERS[task.residentId];
+  if (fixed === '0' || fixed === '3') return { id: task.id, status: fixed, nowTime: hm(ctx.now) };
+  if (fixed) {
+    task.clock = fixed;
+    task.nowTime = hm(ctx.now);
+    ctx.store.tasks.save(day, task);
+    return { id: task.id, status: task.clock, nowTime: task.nowTime };
+  }
   const now = ctx.now.getHours() * 60 + ctx.now.getMinutes();
   if (now < minutesOf(task.startTime) - EARLY_MINUTES)
     throw refuse.rule(`未到打卡时间，请在${task.startTime}前后打卡`);

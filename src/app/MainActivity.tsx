@@ -9,7 +9,7 @@ import { MineFragment } from '../account/MineFragment';
 import { HomeFragment } from '../home/HomeFragment';
 import { backKey } from '../platform/backKey';
 import { bridge } from '../platform/bridge';
-import { TaskFragment } from '../task/TaskFragment';
+import { TaskFragment } from '../task/TaskFragment/TaskFragment';
 import { Images } from '../ui/Images';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { ToastUtil } from '../ui/ToastUtil';

@@ -1,0 +1,189 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { mainTab, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+
+/** Lets slides and pictures finish before a screenshot; nothing is judged by the wait. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+async function openTaskTab(page: Page): Promise<void> {
+  await startAfterGuide(page);
+  await signIn(page, 'carer01');
+  await mainTab(page, '任务卡片').click();
+  await expect(seen(page.getByText('老人看护'))).toBeVisible();
+}
+
+const card = (page: Page, oldId: string) => page.getByTestId(`task-card-${oldId}`);
+const TIME = /^\d\d:\d\d$/;
+const BLUE = 'rgb(77, 118, 245)';
+
+/** A drag with the mouse, in small steps as a hand would move. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function middleOf(locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 40), box };
+}
+
+test.describe('care tasks', () => {
+  test('a care attendant clocks in and sees the time and the state collapsed and expanded', async ({
+    page,
+  }) => {
+    await openTaskTab(page);
+    const normal = card(page, 'R2001');
+    await expect(normal).toBeVisible();
+    await settle(page);
+    await shot(page, 'task-tab');
+
+    const currentRow = normal.getByRole('button', { name: '打卡' });
+    await expect(currentRow).toHaveCount(1);
+    const rowText = (await normal
+      .locator('div[dir="auto"]', { hasText: /\(\d\d:\d\d-\d\d:\d\d\)/ })
+      .first()
+      .textContent())!;
+    await currentRow.click();
+    await expect(normal.getByText(TIME)).toBeVisible();
+    await expect(normal.getByTestId('task-status-normal')).toBeVisible();
+    await expect(normal.getByRole('button', { name: '打卡' })).toHaveCount(0);
+
+    await normal.getByRole('button', { name: '展开' }).click();
+    const entry = normal.getByText(rowText, { exact: true });
+    await expect(entry).toBeVisible();
+    const entryRow = entry.locator('..');
+    await expect(entryRow.getByText(TIME)).toBeVisible();
+    await expect(entryRow.getByTestId('task-status-normal')).toBeVisible();
+    await settle(page);
+    await shot(page, 'task-clocked-expanded');
+
+    // Late: the error picture. Not yet due: the time shows and the button stays.
+    const late = card(page, 'R2002');
+    await late.getByRole('button', { name: '打卡' }).first().click();
+    await expect(late.getByTestId('task-status-error').first()).toBeVisible();
+    const early = card(page, 'R2003');
+    await early.getByRole('button', { name: '打卡' }).first().click();
+    await expect(early.getByText(TIME)).toBeVisible();
+    await expect(early.getByRole('button', { name: '打卡' }).first()).toBeVisible();
+    // A resident on leave: the pill, no expand button.
+    await expect(card(page, 'R2004').getByText('请假')).toBeVisible();
+    await expect(card(page, 'R2004').getByRole('button', { name: '展开' })).toHaveCount(0);
+
+    // A pull to refresh collapses every card and drops what the service did not keep.
+    const first = await middleOf(card(page, 'R2001'));
+    await page.mouse.move(first.x, 400);
+    await page.mouse.wheel(0, -3000);
+    await expect.poll(() => page.getByTestId('task-list').evaluate((list) => list.scrollTop)).toBeLessThan(4);
+    await expect(seen(page.getByRole('button', { name: '收起' }))).toHaveCount(1);
+    const top = await middleOf(card(page, 'R2001'));
+    await drag(page, { x: top.x, y: top.box.y + 20 }, 0, 140);
+    await expect(seen(page.getByRole('button', { name: '收起' }))).toHaveCount(0);
+    await expect(early.getByText(TIME)).toHaveCount(0);
+    await expect(normal.getByText(TIME)).toBeVisible();
+    await settle(page);
+    await shot(page, 'task-after-refresh');
+  });
+
+  test('a swipe to the left opens the clock-in records, whose days expand and collapse', async ({ page }) => {
+    await openTaskTab(page);
+    const showcase = card(page, 'R2006');
+    await expect(showcase).toBeVisible();
+    await showcase.scrollIntoViewIfNeeded();
+    await showcase.getByRole('button', { name: '展开' }).click();
+    for (const part of ['normal', 'error'])
+      await expect(showcase.getByTestId(`task-status-${part}`)).toBeVisible();
+    await expect(showcase.getByRole('button', { name: '打卡' }).first()).toBeVisible();
+    await settle(page);
+    await shot(page, 'task-showcase-states');
+
+    const start = await middleOf(showcase);
+    await drag(page, { x: start.box.x + start.box.width - 40, y: start.y }, -160, 0);
+    // The card slid aside and uncovered its one action.
+    await expect.poll(async () => (await showcase.boundingBox())!.x).toBeLessThan(start.box.x - 60);
+    const action = page.getByTestId('task-swipe-R2006').getByRole('button', { name: '打卡记录' });
+    await settle(page);
+    await shot(page, 'task-swiped');
+    await action.click();
+
+    await expect(seen(page.getByText('照护任务'))).toHaveCount(0);
+    await expect(seen(page.getByText('朱丽君'))).toBeVisible();
+    const days = seen(page.getByRole('button', { name: /^\d{4}-\d\d-\d\d / }));
+    await expect(days).toHaveCount(7);
+    await settle(page);
+    await shot(page, 'punch-list');
+    await days.nth(0).click();
+    await days.nth(1).click();
+    await expect(seen(page.getByText('照护任务'))).toHaveCount(2);
+    for (const part of ['normal', 'error', 'miss'])
+      await expect(seen(page.getByTestId(`task-status-${part}`)).first()).toBeVisible();
+    await expect(seen(page.getByRole('button', { name: '打卡', exact: true }))).toHaveCount(0);
+    await settle(page);
+    await shot(page, 'punch-list-expanded');
+    await days.nth(0).click();
+    await expect(seen(page.getByText('照护任务'))).toHaveCount(1);
+
+    await seen(page.getByRole('button', { name: '返回' })).click();
+    await expect(seen(page.getByText('老人看护'))).toBeVisible();
+    // The card closed again after the action and keeps its expansion.
+    await expect(showcase.getByRole('button', { name: '收起' })).toBeVisible();
+    await settle(page);
+    await shot(page, 'task-back-from-records');
+  });
+
+  test('care management: two cards open at once, a care plan, a case report and the admission review', async ({
+    page,
+  }) => {
+    await openTaskTab(page);
+    await page.evaluate(() =>
+      (window as unknown as { __brightwellTask: { openManage(): void } }).__brightwellTask.openManage(),
+    );
+    const withReport = page.getByTestId('manage-card-R2001');
+    const without = page.getByTestId('manage-card-R2002');
+    await expect(withReport).toBeVisible();
+    await withReport.getByRole('button', { name: '展开' }).click();
+    await without.getByRole('button', { name: '展开' }).click();
+    await expect(seen(page.getByText('基本信息'))).toHaveCount(2);
+    await expect(withReport.getByText('病例报告')).toBeVisible();
+    await expect(without.getByText('入院评估')).toBeVisible();
+    await settle(page);
+    await shot(page, 'manage-expanded');
+
+    await withReport.getByRole('link', { name: '查看照护计划' }).click();
+    await expect(seen(page.getByRole('tab', { name: '日常护理' }))).toHaveAttribute('aria-selected', 'true');
+    // The first item is the chosen one: blue text on a pale blue ground.
+    const items = seen(page.getByRole('button')).filter({ hasText: /护理$/ });
+    await expect(items.first().locator('div[dir="auto"]')).toHaveCSS('color', BLUE);
+    await expect(items.nth(1).locator('div[dir="auto"]')).not.toHaveCSS('color', BLUE);
+    await items.nth(1).click();
+    await expect(items.nth(1).locator('div[dir="auto"]')).toHaveCSS('color', BLUE);
+    await expect(items.first().locator('div[dir="auto"]')).not.toHaveCSS('color', BLUE);
+    await settle(page);
+    await shot(page, 'nurse-plan-care');
+    await seen(page.getByRole('tab', { name: '认知能力' })).click();
+    await expect(seen(page.getByRole('tab', { name: '认知能力' }))).toHaveAttribute('aria-selected', 'true');
+    await settle(page);
+    await shot(page, 'nurse-plan-know');
+    await pressBack(page);
+    await expect(withReport).toBeVisible();
+
+    await withReport.getByRole('link', { name: '查看病例报告' }).click();
+    await expect(seen(page.getByTestId('sick-page-0'))).toBeVisible();
+    const pageBox = (await seen(page.getByTestId('sick-page-0')).boundingBox())!;
+    const sheetBox = (await seen(page.getByTestId('sick-sheet')).boundingBox())!;
+    expect(Math.round(pageBox.height)).toBe(Math.round(sheetBox.height));
+    await settle(page);
+    await shot(page, 'sick-detail');
+    await pressBack(page);
+
+    // The admission review belongs to the admission screens: where they are not part of the build
+    // the request for it ends in the notice that the feature is not open yet.
+    await without.getByRole('link', { name: '查看入院评估' }).click();
+    const review = seen(page.getByRole('heading', { name: '入院评估' }));
+    await expect(toast(page, '该功能暂未开放').or(review)).toBeVisible();
+  });
+});

@@ -1,0 +1,168 @@
+// Figures for the care task tab in the production web build, in headless Chromium: the time from
+// the plan's answer (200 residents with 10 tasks each) to the first frame that shows the cards,
+// and from a clock-in answer to the frame that shows the clocked row. The service is answered by
+// the browser's request routing, so only the client's work is measured. Prints numbers only.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 18491);
+const RESIDENTS = 200;
+const TASKS = 10;
+
+const OUT = 'dist-bench';
+if (!existsSync(`${OUT}/index.html`) || process.env.BENCH_REBUILD !== '0') {
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_DEMO_HOOKS;
+  spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT, '--clear'], { stdio: 'ignore', env });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+    .toString()
+    .trim();
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+function plan() {
+  return Array.from({ length: RESIDENTS }, (_, r) => {
+    const tasks = Array.from({ length: TASKS }, (_, k) => ({
+      id: `T${r}-${k}`,
+      name: `护理任务${k + 1}`,
+      startTime: `${pad(7 + k)}:00`,
+      endTime: `${pad(8 + k)}:00`,
+      nowTime: k % 3 === 1 ? `${pad(7 + k)}:10` : '',
+      status: ['0', '1', '2', '3'][k % 4],
+    }));
+    return {
+      oldId: `B${r}`,
+      oldName: `老人${r + 1}`,
+      oldUrl: '',
+      nurseName: '一级护理',
+      type: r % 7 === 0 ? 1 : 0,
+      oldType: r % 7 === 0 ? 1 : 0,
+      planBeds: `1号楼-${r + 1}床`,
+      leaveStatus: r % 11 === 5 ? '1' : '0',
+      clockEverday: tasks[0],
+      clockEverdayList: tasks,
+    };
+  });
+}
+const envelope = (data) => JSON.stringify({ code: '00000', msg: '', data });
+
+const persisted = JSON.stringify({
+  configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: false }),
+  userInfo: JSON.stringify({
+    userId: 'U-bench',
+    identity: { code: 'attendant', name: '护工' },
+    sequence: 0,
+    token: 'bench',
+    logo: '',
+    name: '测试护工',
+    phone: '',
+    account: 'bench',
+    sex: '',
+    organizationId: 'ORG001',
+    department: '',
+    position: '',
+  }),
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', WEB_DIR: OUT },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((resolve, reject) => {
+  const started = Date.now();
+  const poll = async () => {
+    try {
+      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return resolve();
+    } catch {
+      // not up yet
+    }
+    if (Date.now() - started > 30_000) return reject(new Error('demo service did not start'));
+    setTimeout(poll, 200);
+  };
+  poll();
+});
+
+// In the page: the first frame after `selector` matches something.
+function watch(selector) {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (document.querySelector(selector)) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+const draw = [];
+const punch = [];
+let cardsInPage = 0;
+const body = envelope(plan());
+try {
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    await context.addInitScript((value) => {
+      window.localStorage.setItem('persist:root', value);
+      const original = window.fetch.bind(window);
+      window.__answered = {};
+      window.fetch = async (...args) => {
+        const answer = await original(...args);
+        const url = String(args[0]?.url ?? args[0]);
+        const name = url.includes('findDay') ? 'plan' : url.includes('doClock') ? 'punch' : null;
+        if (!name) return answer;
+        const text = await answer.text();
+        window.__answered[name] = performance.now();
+        return new Response(text, { status: answer.status, headers: answer.headers });
+      };
+    }, persisted);
+    const page = await context.newPage();
+    await page.route('**/nurse/news/findDay', (route) =>
+      route.fulfill({ contentType: 'application/json', body }),
+    );
+    await page.route('**/nurse/news/doClock', (route) =>
+      route.fulfill({ contentType: 'application/json', body: envelope({ status: '1' }) }),
+    );
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.getByRole('tab', { name: '任务卡片' }).waitFor({ timeout: 20_000 });
+    const drawn = page.evaluate(watch, '[data-testid="task-card-B0"]');
+    await page.getByRole('tab', { name: '任务卡片' }).click();
+    const drawnAt = await drawn;
+    draw.push(drawnAt - (await page.evaluate(() => window.__answered.plan)));
+    cardsInPage = await page.locator('[data-testid^="task-card-"]').count();
+
+    await page
+      .getByText('加载中...')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined);
+    // The collapsed card shows its current task, open until the answer makes it "1".
+    const clocked = page.evaluate(watch, '[data-testid="task-card-B0"] [data-testid="task-status-normal"]');
+    await page.locator('[data-testid="task-card-B0"]').getByRole('button', { name: '打卡' }).click();
+    const clockedAt = await clocked;
+    punch.push(clockedAt - (await page.evaluate(() => window.__answered.punch)));
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
+
+function line(label, values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return `${label}: median ${median.toFixed(1)} ms over ${sorted.length} runs (min ${sorted[0].toFixed(1)}, max ${sorted[sorted.length - 1].toFixed(1)})`;
+}
+console.log(
+  `task tab, ${RESIDENTS} residents x ${TASKS} tasks (${cardsInPage} cards in the page after the first frame)`,
+);
+console.log(line('plan answer -> cards drawn', draw));
+console.log(line('clock-in answer -> row redrawn', punch));

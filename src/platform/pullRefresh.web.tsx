@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  PanResponder,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+
+import type { PullRefresh, PullRefreshOptions } from './pullRefreshTypes';
+
+/** How far the list must be pulled before letting go reloads it. */
+const PULL_THRESHOLD = 60;
+const PULL_MAX = 90;
+const TOP_SLACK = 4;
+const INDICATOR_HEIGHT = 48;
+
+/**
+ * The browser has no pull to refresh for a scroll view, so a drag down (touch or mouse) that starts
+ * while the list stands at its top is taken by the view round the list.
+ */
+function createPull(setPulled: (value: number) => void, refresh: () => void) {
+  let atTop = true;
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_event, g) =>
+      atTop && g.dy > 8 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
+    onPanResponderMove: (_event, g) => setPulled(Math.max(0, Math.min(g.dy, PULL_MAX))),
+    onPanResponderRelease: (_event, g) => {
+      setPulled(0);
+      if (g.dy >= PULL_THRESHOLD) refresh();
+    },
+    onPanResponderTerminate: () => setPulled(0),
+  });
+  return {
+    handlers: responder.panHandlers,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Sub-pixel layouts can leave a list scrolled to the top a pixel short of 0.
+      atTop = event.nativeEvent.contentOffset.y < TOP_SLACK;
+    },
+  };
+}
+
+export function usePullRefresh({ refreshing, onRefresh }: PullRefreshOptions): PullRefresh {
+  const [pulled, setPulled] = useState(0);
+  // A release far enough down counts as a request; the effect hands it to the newest onRefresh.
+  const [requests, setRequests] = useState(0);
+  const [pull] = useState(() => createPull(setPulled, () => setRequests((n) => n + 1)));
+  const handled = useRef(0);
+  useEffect(() => {
+    if (requests === handled.current) return;
+    handled.current = requests;
+    onRefresh();
+  }, [requests, onRefresh]);
+
+  const height = refreshing ? INDICATOR_HEIGHT : pulled;
+  return {
+    listProps: { onScroll: pull.onScroll, scrollEventThrottle: 16 },
+    wrapperProps: { ...pull.handlers, style: styles.noSelect },
+    indicator:
+      height > 0 ? (
+        <View style={[styles.indicator, { height }]} testID="pull-refresh-indicator">
+          <ActivityIndicator animating={refreshing || pulled >= PULL_THRESHOLD} />
+        </View>
+      ) : null,
+  };
+}
+
+// A mouse drag over text would start a selection, and the selection ends the drag.
+const noSelect: TextStyle = { userSelect: 'none' };
+
+const styles = StyleSheet.create({
+  noSelect,
+  indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

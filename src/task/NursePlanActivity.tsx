@@ -1,0 +1,71 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useBackKey, useScreenParams } from '../app/hooks';
+import { Colors } from '../ui/Colors';
+import { Dimens } from '../ui/Dimens';
+import { LoadingDialog } from '../ui/LoadingDialog';
+import { Strings } from '../ui/Strings';
+import { createTopTabs } from '../ui/TopTabs';
+import { NursePlanFragment } from './NursePlanFragment';
+
+const Tab = createTopTabs();
+
+const INDICATOR_WIDTH = Dimens.px_40;
+
+const TABS = [
+  { key: 'care', title: Strings.string_tab_nurse_care, type: '0' },
+  { key: 'know', title: Strings.string_tab_nurse_know, type: '1' },
+] as const;
+
+/** A resident's care plan in two fixed tabs: daily care and cognitive ability. */
+export function NursePlanActivity() {
+  const { oldId } = useScreenParams('NursePlanActivity');
+  const { width, height } = useWindowDimensions();
+
+  // While a plan is loading the back key only takes the overlay away; the screen stays.
+  useBackKey(() => {
+    if (!LoadingDialog.isShow()) return false;
+    LoadingDialog.dismiss();
+    return true;
+  });
+
+  const tabWidth = width / TABS.length;
+  return (
+    <View style={styles.root}>
+      <Tab.Navigator
+        initialRouteName={TABS[0].key}
+        initialLayout={{ width, height }}
+        screenOptions={{
+          tabBarScrollEnabled: false,
+          tabBarActiveTintColor: Colors.color_4D76F5,
+          tabBarInactiveTintColor: Colors.color_999999,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarStyle: styles.tabBar,
+          tabBarIndicatorStyle: [styles.indicator, { left: (tabWidth - INDICATOR_WIDTH) / 2 }],
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.key}
+            name={tab.key}
+            options={{ title: tab.title, tabBarLabel: tab.title, tabBarAccessibilityLabel: tab.title }}
+          >
+            {() => <NursePlanFragment oldId={oldId} type={tab.type} />}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
+  tabBar: { backgroundColor: Colors.color_FFFFFF, elevation: 0, shadowOpacity: 0 },
+  tabLabel: { fontSize: Dimens.px_30, fontWeight: '500' },
+  indicator: {
+    width: INDICATOR_WIDTH,
+    height: Dimens.px_6,
+    borderRadius: Dimens.px_3,
+    backgroundColor: Colors.color_4D76F5,
+  },
+});

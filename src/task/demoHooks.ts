@@ -1,0 +1,2 @@
+/** The phone build has no journeys to serve. */
+export function installTaskDemoHooks(): void {}
