@@ -47,6 +47,13 @@ test.describe('daily assessment', () => {
 
     await card(page, /1号楼1层101-1床/).click();
     await expect(seen(page.getByText('评估内容'))).toBeVisible();
+    const month = new Date();
+    const monthText = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+    await seen(page.getByRole('button', { name: monthText })).click();
+    await expect(seen(page.getByText('选择时间'))).toBeVisible();
+    await settleShot(page, 'daily-history-month-picker');
+    await seen(page.getByText('取消', { exact: true })).click();
+    await expect(seen(page.getByText('选择时间'))).toHaveCount(0);
     const start = seen(page.getByRole('button', { name: /^(发起新评估|开始评估)$/ }));
     await expect(start).toBeVisible();
     const barsBefore = await seen(page.getByRole('button', { name: /评估时间：/ })).count();
@@ -132,6 +139,11 @@ test.describe('daily assessment', () => {
     await expect(seen(page.getByText('评估内容'))).toBeVisible();
 
     await pressBack(page);
+    await choose(page, '楼栋', '2号楼');
+    await choose(page, '楼层', '3层');
+    await choose(page, '房间', '304');
+    await expect(seen(page.getByText('暂无老人信息~'))).toBeVisible();
+    await settleShot(page, 'daily-list-empty-room');
     await seen(page.getByRole('button', { name: '重置', exact: true })).click();
     await expect(card(page, /2号楼/).first()).toBeAttached();
   });
