@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '../../app/AppNavigation';
 import { EventBus } from '../../app/EventBus';
@@ -103,6 +103,30 @@ describe('daily assessment history', () => {
     await settle();
     expect(stackNames().at(-1)).toBe('DailyEvaluateActivity');
     expect(topParams()).toEqual(params);
+  });
+
+  it.each([
+    { year: '2026年', month: '12月', sent: '2026-12' },
+    { year: '2026年', month: '1月', sent: '2026-01' },
+  ])('choosing $year$month reloads with $sent, folded', async ({ year, month, sent }) => {
+    const calls = await open();
+    fireEvent.press(bar(/^继续评估/));
+    fireEvent.press(screen.getByRole('button', { name: '2027-01' }));
+    fireEvent.press(within(screen.getByTestId('date-picker-year')).getByRole('button', { name: year }));
+    fireEvent.press(within(screen.getByTestId('date-picker-month')).getByRole('button', { name: month }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await settle();
+    expect(monthRequests(calls).map((b) => (b as { date: string }).date)).toEqual(['2027-01', sent]);
+    expect(screen.getByRole('button', { name: sent })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'ADL 已保存' })).toBeNull();
+  });
+
+  it('closing the month picker without a choice changes nothing', async () => {
+    const calls = await open();
+    fireEvent.press(screen.getByRole('button', { name: '2027-01' }));
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    await settle();
+    expect(monthRequests(calls)).toHaveLength(1);
   });
 
   it('the button opens a new assessment over all types', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   ok,
@@ -135,6 +135,31 @@ describe('vital-sign resident list', () => {
     await settle();
     expect(offered()).toBeNull();
     expect(listRequests(calls)).toEqual([]);
+  });
+
+  it('the list shows the answer that arrives last', async () => {
+    await open();
+    const pending: ((value: Response) => void)[] = [];
+    const realFetch = global.fetch;
+    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes(PATHS.list)
+        ? new Promise<Response>((resolve) => pending.push(resolve))
+        : realFetch(input, init),
+    ) as typeof fetch;
+    press('楼栋');
+    press('A栋');
+    press('楼层');
+    press('1层');
+    const answer = (name: string) =>
+      new Response(JSON.stringify(ok([{ ...RESIDENT, oldName: name }])), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    await act(async () => pending[1](answer('后发先到')));
+    await settle();
+    await act(async () => pending[0](answer('先发后到')));
+    await settle();
+    expect(screen.getByText('先发后到')).toBeTruthy();
+    expect(screen.queryByText('后发先到')).toBeNull();
   });
 
   it.each([
