@@ -49,15 +49,16 @@ test.describe('daily assessment', () => {
     await expect(seen(page.getByText('评估内容'))).toBeVisible();
     const month = new Date();
     const monthText = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
-    await seen(page.getByRole('button', { name: monthText })).click();
+    await seen(page.getByRole('button', { name: monthText, exact: true })).click();
     await expect(seen(page.getByText('选择时间'))).toBeVisible();
     await settleShot(page, 'daily-history-month-picker');
     await seen(page.getByText('取消', { exact: true })).click();
     await expect(seen(page.getByText('选择时间'))).toHaveCount(0);
     const start = seen(page.getByRole('button', { name: /^(发起新评估|开始评估)$/ }));
     await expect(start).toBeVisible();
-    const barsBefore = await seen(page.getByRole('button', { name: /评估时间：/ })).count();
+    // Counted once the month's answer has replaced the placeholder bar.
     await settleShot(page, 'daily-history');
+    const barsBefore = await seen(page.getByRole('button', { name: /评估时间：/ })).count();
 
     await start.click();
     await expect(seen(page.getByRole('tab', { name: '日常生活活动能力(ADL)' }))).toBeVisible();
