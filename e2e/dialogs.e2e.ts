@@ -217,9 +217,10 @@ test.describe('shared dialogs in the browser', () => {
     const wheel = await box(months);
     await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
     await page.mouse.wheel(0, 80 * UNIT * 1.5);
+    // January was centred before the turn, so wait for the wheel to choose anew before judging.
+    await expect(months.locator('[aria-selected="true"]')).toHaveText(/^[23]月$/);
     await expectChosenRowCentred(months);
     const restedOn = await months.locator('[aria-selected="true"]').textContent();
-    expect(['2月', '3月']).toContain(restedOn);
     await settle(page);
     await shot(page, 'dialog-date-picker-turned');
 

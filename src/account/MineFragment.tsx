@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../app/AppNavigation';
@@ -33,19 +33,18 @@ export function MineFragment() {
   const [{ user, loggedIn }, setSnapshot] = useState<Snapshot>(readSession);
 
   useEffect(() => {
-    EventBus.get(EventConstants.EVENT_REFRESH_MINE, () => setSnapshot(readSession()));
-    return () => EventBus.remove(EventConstants.EVENT_REFRESH_MINE);
+    // Each container has its own mine tab; closing one must leave the other's listener in place.
+    return EventBus.get(EventConstants.EVENT_REFRESH_MINE, () => setSnapshot(readSession()));
   }, []);
 
   const openRow = (row: MineRow) => AppNavigation.open(mineRowTarget(row, UserUtil.isLogin()));
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-      <ImageBackground
-        source={Images.bg_mine}
-        resizeMode="cover"
-        style={[styles.top, { paddingTop: insets.top + Dimens.px_100 }]}
-      >
+      {/* The picture lies under the whole tab at the window's width, fading out behind the card.
+          Its size is given: left to itself, a browser draws the file's own 750 by 560 pixels. */}
+      <Image source={Images.bg_mine} resizeMode="cover" style={styles.background} testID="mine-background" />
+      <View style={[styles.top, { paddingTop: insets.top + Dimens.px_100 }]}>
         <View style={styles.user}>
           <View style={styles.userText}>
             {loggedIn ? (
@@ -88,7 +87,7 @@ export function MineFragment() {
             style={styles.avatar}
           />
         </View>
-      </ImageBackground>
+      </View>
       <View style={styles.card}>
         {MINE_ROWS.map((row, index) => (
           <MineFragmentRow
@@ -107,6 +106,7 @@ export function MineFragment() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
   content: { paddingBottom: Dimens.px_40 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: Dimens.px_560 },
   top: { paddingBottom: Dimens.px_120, paddingHorizontal: Dimens.px_40 },
   user: { flexDirection: 'row', alignItems: 'center' },
   userText: { flex: 1, marginRight: Dimens.px_24 },

@@ -18,6 +18,21 @@ export function pressBackKey(): void {
   fallback?.();
 }
 
+/** Text entry keeps its focus: the back key there is the user's, as with the phone's keyboard. */
+function isTextEntry(element: Element): boolean {
+  const tag = element.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || (element as HTMLElement).isContentEditable;
+}
+
+/**
+ * A key press makes the browser draw a focus box around the button or tab that was tapped last;
+ * a phone's back key never does. The press lets go of such a focus before it is handled.
+ */
+function releaseFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !isTextEntry(active)) active.blur();
+}
+
 let listening = false;
 
 function listen(): void {
@@ -25,6 +40,7 @@ function listen(): void {
   listening = true;
   window.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
+    releaseFocus();
     pressBackKey();
   });
 }

@@ -47,6 +47,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       referrerPolicy: 'no-referrer',
       style: { border: 0, width: '100%', height: '100%' },
       onLoad: () => {
+        // A link followed inside the page leaves the keyboard focus in the frame's document,
+        // where the Escape key that stands for the back key would never reach the client.
+        if (frame.current && document.activeElement === frame.current) frame.current.blur();
         depth.current = loads.current === 0 ? 0 : depth.current + 1;
         loads.current += 1;
         onCanGoBackChange?.(depth.current > 0);

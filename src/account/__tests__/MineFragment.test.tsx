@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AppNavigation } from '../../app/AppNavigation';
 import { EventBus } from '../../app/EventBus';
 import { EventConstants } from '../../app/EventConstants';
 import { clearUserInfo, setUserInfo, store } from '../../app/store';
+import { Dimens } from '../../ui/Dimens';
+import { Images } from '../../ui/Images';
 import { ok, renderMine, settle, signInStore, signOutStore, stackNames, stubService } from './mineHarness';
 
 async function tapAndLand(label: string): Promise<string> {
@@ -19,6 +22,20 @@ async function tapAndLand(label: string): Promise<string> {
 beforeEach(() => stubService({ '/nurse/ydp/departmentUser': ok([]) }));
 
 describe('mine tab', () => {
+  it('lays its background picture over the window width at the picture’s 750 by 560 units', async () => {
+    signOutStore();
+    await renderMine();
+    const [picture] = screen
+      .UNSAFE_getAllByType(Image)
+      .filter((image) => image.props.source === Images.bg_mine);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      width: '100%',
+      height: Dimens.px_560,
+    });
+  });
+
   it('signed out: asks to sign in, and the rows needing a session lead to the login', async () => {
     signOutStore();
     await renderMine();
@@ -103,9 +120,12 @@ describe('mine tab', () => {
     expect(screen.getByText('李娜')).toBeTruthy();
     expect(screen.getByText('康复部-护理员')).toBeTruthy();
 
-    const remove = jest.spyOn(EventBus, 'remove');
+    // Closing the tab takes off its own listener only: another one of the name still hears.
+    const other = jest.fn();
+    const offOther = EventBus.get(EventConstants.EVENT_REFRESH_MINE, other);
     view.unmount();
-    expect(remove).toHaveBeenCalledWith(EventConstants.EVENT_REFRESH_MINE);
-    remove.mockRestore();
+    EventBus.post(EventConstants.EVENT_REFRESH_MINE);
+    expect(other).toHaveBeenCalledTimes(1);
+    offOther();
   });
 });
