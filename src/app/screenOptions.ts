@@ -50,6 +50,7 @@ export const screenFrames: Record<ScreenName, ScreenFrame> = {
   SickDetailActivity: titled(Strings.string_title_manage_sick),
   DailyActivity: titled(Strings.string_title_evaluate_daily),
   DailyDetailActivity: titled(Strings.string_title_evaluate_daily_detail),
-  DailyEvaluateActivity: hidden,
+  // A swipe back would skip the exit question and drop unsaved scores.
+  DailyEvaluateActivity: hiddenNoGesture,
   NewsActivity: titled(Strings.string_title_news),
 };

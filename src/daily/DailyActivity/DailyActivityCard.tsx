@@ -1,0 +1,117 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DailyResident } from '../../net/types';
+import { Colors } from '../../ui/Colors';
+import { Dimens } from '../../ui/Dimens';
+import { Images } from '../../ui/Images';
+import { ImageView } from '../../ui/ImageView';
+import { NurseLevelTag } from '../../ui/NurseLevelTag';
+import { Strings } from '../../ui/Strings';
+
+export interface DailyActivityCardProps {
+  resident: DailyResident;
+  onPress: () => void;
+}
+
+const NEVER = '暂无评估';
+const LATEST = '最新评估';
+
+/** A resident of the daily list with the time of the latest assessment at the right. */
+export function DailyActivityCard({ resident, onPress }: DailyActivityCardProps) {
+  const { oldName, oldUrl, nurseLevel, bed, temporary, createTime, isExpanded } = resident;
+  const bedLine = `${Strings.string_nurse_manage_bed}${bed}`;
+  const latest = createTime ? `${LATEST} ${createTime}` : NEVER;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[oldName, nurseLevel, bedLine, latest].filter(Boolean).join(' ')}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, isExpanded ? styles.framed : null, pressed && styles.pressed]}
+    >
+      <Image source={Images.bg_evaluate_card} resizeMode="contain" style={styles.decoration} />
+      <View style={styles.avatarRing}>
+        <ImageView
+          uri={oldUrl}
+          placeholderImage={Images.icon_logo_default}
+          errImage={Images.icon_logo_default}
+          borderRadius={Dimens.px_50}
+          resizeMode="cover"
+          style={styles.avatar}
+        />
+        {temporary === 1 ? (
+          <View style={styles.temporary}>
+            <Text style={styles.temporaryText}>{Strings.string_task_temporary}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.nameRow}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+            {oldName}
+          </Text>
+          <NurseLevelTag nurseLevelName={nurseLevel} />
+        </View>
+        <Text numberOfLines={1} style={styles.bed}>
+          {bedLine}
+        </Text>
+      </View>
+      <View style={styles.latest}>
+        {createTime ? (
+          <>
+            <Text style={styles.latestLabel}>{LATEST}</Text>
+            <Text style={styles.latestTime}>{createTime}</Text>
+          </>
+        ) : (
+          <Text style={styles.never}>{NEVER}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: Dimens.px_168,
+    marginHorizontal: Dimens.px_30,
+    marginBottom: Dimens.px_20,
+    borderRadius: Dimens.px_20,
+    borderWidth: Dimens.px_2,
+    borderColor: Colors.color_FFFFFF,
+    backgroundColor: Colors.color_FFFFFF,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Dimens.px_30,
+    overflow: 'hidden',
+  },
+  framed: { borderColor: Colors.color_4D76F5 },
+  pressed: { opacity: 0.8 },
+  decoration: { position: 'absolute', right: 0, bottom: 0, width: Dimens.px_200, height: Dimens.px_130 },
+  avatarRing: {
+    width: Dimens.px_104,
+    height: Dimens.px_104,
+    borderRadius: Dimens.px_52,
+    borderWidth: Dimens.px_2,
+    borderColor: Colors.color_4D76F5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: Dimens.px_100, height: Dimens.px_100, borderRadius: Dimens.px_50 },
+  temporary: {
+    position: 'absolute',
+    bottom: Dimens.px_m_10,
+    alignSelf: 'center',
+    paddingHorizontal: Dimens.px_12,
+    paddingVertical: Dimens.px_2,
+    borderRadius: Dimens.px_100,
+    backgroundColor: Colors.color_37D7C8,
+  },
+  temporaryText: { fontSize: Dimens.px_20, color: Colors.color_FFFFFF, includeFontPadding: false },
+  texts: { flex: 1, marginLeft: Dimens.px_24, justifyContent: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: Dimens.px_32, fontWeight: 'bold', color: Colors.color_333333 },
+  bed: { marginTop: Dimens.px_16, fontSize: Dimens.px_26, color: Colors.color_4D76F5 },
+  latest: { marginLeft: Dimens.px_16, alignItems: 'flex-end' },
+  latestLabel: { fontSize: Dimens.px_24, color: Colors.color_999999 },
+  latestTime: { marginTop: Dimens.px_8, fontSize: Dimens.px_24, color: Colors.color_333333 },
+  never: { fontSize: Dimens.px_24, color: Colors.color_999999 },
+});
