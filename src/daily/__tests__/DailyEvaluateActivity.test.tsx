@@ -18,7 +18,7 @@ import {
   type Routes,
 } from './dailyHarness';
 
-interface TypeSpec {
+interface TypeSample {
   scoring?: unknown;
   /** Scores on record, one per item; '' for an unscored item. */
   scores: string[];
@@ -26,11 +26,11 @@ interface TypeSpec {
 }
 
 /** A type's detail: items named "<type>项<n>" with ids "<type>-<n>" and the standard "<type>-S". */
-function detailOf(type: string, spec: TypeSpec) {
+function detailOf(type: string, sample: TypeSample) {
   return {
-    scoring: 'scoring' in spec ? spec.scoring : 1,
-    precaution: spec.precaution ?? '',
-    projectRespList: spec.scores.map((score, i) => ({
+    scoring: 'scoring' in sample ? sample.scoring : 1,
+    precaution: sample.precaution ?? '',
+    projectRespList: sample.scores.map((score, i) => ({
       edId: `${type}-${i + 1}`,
       projectName: `${type}项${i + 1}`,
       score,
@@ -41,13 +41,15 @@ function detailOf(type: string, spec: TypeSpec) {
   };
 }
 
-function routesFor(types: Record<string, TypeSpec | 'fail'>, extra: Routes = {}): Routes {
+function routesFor(types: Record<string, TypeSample | 'fail'>, extra: Routes = {}): Routes {
   return {
     [PATHS.tabs]: ok(Object.keys(types)),
     [PATHS.detail]: (call: Call) => {
       const type = (call.body as { everyDayType: string }).everyDayType;
-      const spec = types[type];
-      return spec === 'fail' || !spec ? { code: 'E404', msg: '评估类型不存在' } : ok(detailOf(type, spec));
+      const sample = types[type];
+      return sample === 'fail' || !sample
+        ? { code: 'E404', msg: '评估类型不存在' }
+        : ok(detailOf(type, sample));
     },
     [PATHS.save]: ok({ evaluationTime: '2026-12-24 09:00' }),
     [PATHS.submit]: ok(null),
@@ -81,7 +83,7 @@ afterEach(() => {
 });
 
 async function open(
-  types: Record<string, TypeSpec | 'fail'>,
+  types: Record<string, TypeSample | 'fail'>,
   params: object = ALL_TYPES,
   extra: Routes = {},
 ) {
