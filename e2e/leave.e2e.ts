@@ -277,6 +277,7 @@ test.describe('leave', () => {
       await expect(seen(page.getByRole('tab', { name: '请假记录' }))).toBeVisible();
     }
 
+    await listAtRest(page);
     // An account without any request sees the empty state; the answer is replaced in the browser only.
     await page.route('**/nurse/nurseLeave/pageQuery**', (route) =>
       route.fulfill({ json: { code: '00000', msg: '', data: { records: [], total: 0 } } }),
@@ -292,6 +293,15 @@ test.describe('leave', () => {
 });
 
 /** Scrolls the record list (loading further pages) until a card of that status shows. */
+/**
+ * Back at the end of the list, the next page may be on its way under the loading overlay, which a
+ * back press would only close: wait until nothing is asked and the overlay is gone.
+ */
+async function listAtRest(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+}
+
 async function findRecord(page: Page, status: string) {
   const card = seen(page.getByTestId('leave-record')).filter({ hasText: status }).first();
   for (let i = 0; i < 12 && (await card.count()) === 0; i += 1) {
