@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
 import {
   ADD,
@@ -26,6 +26,7 @@ import {
   UPLOAD,
 } from './leaveHarness';
 import { CommonApi } from '../../net/CommonApi';
+import { Colors } from '../../ui/Colors';
 import { installBackKey } from '../../test-support';
 
 jest.mock('expo-image-picker', () => ({
@@ -394,6 +395,40 @@ describe('the time wheel follows the phone clock', () => {
     fireEvent.press(dialog.getByRole('button', { name: '确定' }));
     await settle();
     expect(rowText('开始时间')).toBe('2023-03-06 14:05');
+  });
+});
+
+describe('the chosen rows of the wheels', () => {
+  /** The colour the row's label is drawn in, after its styles are merged. */
+  function labelColour(row: ReturnType<typeof screen.getByRole>): unknown {
+    return StyleSheet.flatten(within(row).getByText(/./).props.style).color;
+  }
+
+  it.each([
+    ['leave-time-hour', '08', '09'],
+    ['leave-time-minute', '05', '06'],
+  ])(
+    'the time wheel %s draws its chosen row %s in blue and the others grey',
+    async (wheel, chosen, other) => {
+      service();
+      await openLeave();
+      press(/^开始时间 /);
+      await settle();
+      const dialog = within(screen.getByTestId('leave-start-dialog'));
+      fireEvent.press(dialog.getAllByRole('tab')[1]);
+      const rows = within(dialog.getByTestId(wheel));
+      expect(labelColour(rows.getByRole('button', { name: chosen }))).toBe(Colors.color_4D76F5);
+      expect(labelColour(rows.getByRole('button', { name: other }))).toBe(Colors.color_999999);
+    },
+  );
+
+  it('the type picker keeps the wheel its own dark grey', async () => {
+    service();
+    await openLeave();
+    press(/^请假类型 /);
+    await settle();
+    const rows = within(screen.getByTestId('common-picker-wheel'));
+    expect(labelColour(rows.getByRole('button', { name: '事假' }))).toBe(Colors.color_333333);
   });
 });
 
