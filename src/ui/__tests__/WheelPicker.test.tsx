@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors } from '../Colors';
-
 import { Dimens } from '../Dimens';
 import { clampIndex, indexAtOffset, WheelPicker } from '../WheelPicker';
 
