@@ -433,16 +433,22 @@ describe('the chosen rows of the wheels', () => {
 });
 
 describe('business hours', () => {
-  it.each<[string, Answer]>([
-    ['a failed request', { code: 'B0500', msg: '服务繁忙' }],
-    ['an answer without the times', ok({})],
-    ['an answer that is no record', ok('08:30-17:30')],
+  it.each<[string, Answer, string]>([
+    ['a failed request', { code: 'B0500', msg: '服务繁忙' }, '服务繁忙'],
+    ['an answer without the times', ok({}), '服务返回数据异常'],
+    [
+      'an answer whose end is not after its start',
+      ok({ businessStart: '17:30', businessEnd: '08:30' }),
+      '服务返回数据异常',
+    ],
+    ['an answer that is no record', ok('08:30-17:30'), '服务返回数据异常'],
   ])(
     'after %s the duration keeps its hint, the submit stays off, and the next choice asks again',
-    async (_case, bad) => {
+    async (_case, bad, told) => {
       let answer: Answer = bad;
       const calls = service({ [HOURS]: () => answer });
       await openLeave();
+      expect(toasts).toEqual([told]);
       await chooseType('事假');
       typeReason('事由');
       await chooseTime('start', { hour: '09', minute: '00' });
