@@ -321,8 +321,11 @@ test.describe('leave in a desktop browser', () => {
     await drag(0.15, 0.85);
     await drag(0.15, 0.85);
     await expect(header(new Date(now.getFullYear(), now.getMonth() - 1, 1))).toBeVisible();
-    // Nothing of the calendar was selected as text on the way.
+    // Nothing of the calendar was selected as text on the way, and no day was taken for a tap.
     expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    await expect(dialog.getByRole('tab').first()).toHaveAccessibleName(
+      `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日`,
+    );
 
     await dialog.getByRole('tab').nth(1).click();
     await settleAnimation(page);
