@@ -274,6 +274,7 @@ test.describe('leave', () => {
       await settleAnimation(page);
       await shot(page, look);
       await pressBack(page);
+      await expect(page.getByRole('heading', { name: '详情' })).toHaveCount(0);
       await expect(seen(page.getByRole('tab', { name: '请假记录' }))).toBeVisible();
     }
 
@@ -282,6 +283,7 @@ test.describe('leave', () => {
     await page.route('**/nurse/nurseLeave/pageQuery**', (route) =>
       route.fulfill({ json: { code: '00000', msg: '', data: { records: [], total: 0 } } }),
     );
+    await settleAnimation(page);
     await pressBack(page);
     await expect(seen(page.getByRole('tab', { name: '我的' }))).toBeVisible();
     await openLeave(page);
@@ -289,6 +291,51 @@ test.describe('leave', () => {
     await expect(seen(page.getByText('暂无请假记录~'))).toBeVisible();
     await settleAnimation(page);
     await shot(page, 'leave-records-empty');
+  });
+});
+
+test.describe('leave in a desktop browser', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('a mouse drag across the calendar turns the month; the chosen time rows are blue', async ({
+    page,
+  }) => {
+    await signedIntoLeave(page);
+    await row(page, '开始时间').click();
+    const dialog = page.getByTestId('leave-start-dialog');
+    const now = new Date();
+    const header = (month: Date) =>
+      dialog.getByText(`${month.getFullYear()}年${month.getMonth() + 1}月`, { exact: true });
+    await expect(header(now)).toBeVisible();
+
+    const box = (await dialog.getByTestId('leave-calendar').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(box.x + box.width * from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1)
+        await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 10), y);
+      await page.mouse.up();
+    };
+    await drag(0.85, 0.15);
+    await expect(header(new Date(now.getFullYear(), now.getMonth() + 1, 1))).toBeVisible();
+    await drag(0.15, 0.85);
+    await drag(0.15, 0.85);
+    await expect(header(new Date(now.getFullYear(), now.getMonth() - 1, 1))).toBeVisible();
+    // Nothing of the calendar was selected as text on the way, and no day was taken for a tap.
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    await expect(dialog.getByRole('tab').first()).toHaveAccessibleName(
+      `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日`,
+    );
+
+    await dialog.getByRole('tab').nth(1).click();
+    await settleAnimation(page);
+    const chosenColour = await dialog
+      .getByTestId('leave-time-hour')
+      .locator('[aria-selected="true"]')
+      .evaluate((element) => getComputedStyle(element.querySelector('div') ?? element).color);
+    expect(chosenColour).toBe('rgb(77, 118, 245)');
+    await shot(page, 'leave-start-dialog-time-desktop');
   });
 });
 

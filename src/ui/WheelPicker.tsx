@@ -18,6 +18,8 @@ export interface WheelPickerProps {
   onChange: (index: number) => void;
   /** Rows visible at once; odd, so that the chosen row sits in the middle. */
   visibleRows?: number;
+  /** Text colour of the chosen row; the wheel's own dark grey when absent. */
+  selectedColor?: string;
   testID?: string;
 }
 
@@ -37,7 +39,14 @@ export function indexAtOffset(offsetY: number, rowHeight: number, count: number)
 }
 
 /** A one-column wheel: a snapping scroll view whose middle row is the chosen one. */
-export function WheelPicker({ items, selectedIndex, onChange, visibleRows = 5, testID }: WheelPickerProps) {
+export function WheelPicker({
+  items,
+  selectedIndex,
+  onChange,
+  visibleRows = 5,
+  selectedColor,
+  testID,
+}: WheelPickerProps) {
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offset = useRef(0);
@@ -110,7 +119,15 @@ export function WheelPicker({ items, selectedIndex, onChange, visibleRows = 5, t
               onPress={() => choose(index)}
               style={styles.row}
             >
-              <Text style={[styles.label, selected ? styles.labelSelected : null]}>{label}</Text>
+              <Text
+                style={[
+                  styles.label,
+                  selected ? styles.labelSelected : null,
+                  selected && selectedColor ? { color: selectedColor } : null,
+                ]}
+              >
+                {label}
+              </Text>
             </Pressable>
           );
         })}

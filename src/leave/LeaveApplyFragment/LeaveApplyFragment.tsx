@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { AppNavigation } from '../../app/AppNavigation';
 import { useIsOpen } from '../../app/hooks';
 import { Api } from '../../net/Api';
+import { TEXT_BAD_ANSWER } from '../../net/envelope';
 import { requestStoragePermission } from '../../platform/permission';
 import { pickPhotos } from '../../platform/photoPicker';
 import { Colors } from '../../ui/Colors';
@@ -64,6 +65,9 @@ export function LeaveApplyFragment() {
       if (!isOpen()) return;
       const known = result.ok ? businessHoursOf(result.data) : null;
       hoursRequest.current = known ? 'done' : 'failed';
+      // The client told a failed request already; hours that make no business day would
+      // otherwise leave the duration blank without a word.
+      if (result.ok && !known) ToastUtil.showShort(TEXT_BAD_ANSWER);
       if (!known) return;
       setHours(known);
       // A start and end chosen while the hours were still unknown are counted now.

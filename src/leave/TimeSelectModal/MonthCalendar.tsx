@@ -55,6 +55,7 @@ function DayCell({ date, selected, today, onPress }: DayCellProps) {
       ]}
     >
       <Text
+        selectable={false}
         style={[
           styles.dayText,
           look === 'selected' ? styles.dayTextSelected : null,
@@ -101,9 +102,12 @@ export function MonthCalendar({
           </Text>
         ))}
       </View>
+      {/* A mouse drag over selectable text starts a selection, and the browser's selection ends
+          the drag before it can turn the month; the days are never text to copy. */}
       <View style={styles.month} {...swipe.panHandlers} testID="leave-calendar">
         <Text
           style={styles.bigMonth}
+          selectable={false}
           pointerEvents="none"
           accessibilityElementsHidden
           importantForAccessibility="no"

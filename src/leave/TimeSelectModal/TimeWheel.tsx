@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../ui/Colors';
 import { WheelPicker } from '../../ui/WheelPicker';
 import { hourFrom12, hourLabels, MERIDIEM_LABELS, MINUTE_LABELS, wheelPosition } from './rules';
 
@@ -21,6 +22,7 @@ export function TimeWheel({ time, twelveHour, onChange }: TimeWheelProps) {
       {twelveHour ? (
         <WheelPicker
           testID="leave-time-meridiem"
+          selectedColor={Colors.color_4D76F5}
           items={[...MERIDIEM_LABELS]}
           selectedIndex={afternoon ? 1 : 0}
           onChange={(index) => onChange(hourFrom12(hour, index === 1), minute)}
@@ -28,12 +30,14 @@ export function TimeWheel({ time, twelveHour, onChange }: TimeWheelProps) {
       ) : null}
       <WheelPicker
         testID="leave-time-hour"
+        selectedColor={Colors.color_4D76F5}
         items={hours}
         selectedIndex={twelveHour ? hour % 12 : hour}
         onChange={(index) => onChange(twelveHour ? hourFrom12(index, afternoon) : index, minute)}
       />
       <WheelPicker
         testID="leave-time-minute"
+        selectedColor={Colors.color_4D76F5}
         items={[...MINUTE_LABELS]}
         selectedIndex={minute}
         onChange={(index) => onChange(hour, index)}

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
 import {
   ADD,
@@ -26,6 +26,7 @@ import {
   UPLOAD,
 } from './leaveHarness';
 import { CommonApi } from '../../net/CommonApi';
+import { Colors } from '../../ui/Colors';
 import { installBackKey } from '../../test-support';
 
 jest.mock('expo-image-picker', () => ({
@@ -397,17 +398,57 @@ describe('the time wheel follows the phone clock', () => {
   });
 });
 
+describe('the chosen rows of the wheels', () => {
+  /** The colour the row's label is drawn in, after its styles are merged. */
+  function labelColour(row: ReturnType<typeof screen.getByRole>): unknown {
+    return StyleSheet.flatten(within(row).getByText(/./).props.style).color;
+  }
+
+  it.each([
+    ['leave-time-hour', '08', '09'],
+    ['leave-time-minute', '05', '06'],
+  ])(
+    'the time wheel %s draws its chosen row %s in blue and the others grey',
+    async (wheel, chosen, other) => {
+      service();
+      await openLeave();
+      press(/^开始时间 /);
+      await settle();
+      const dialog = within(screen.getByTestId('leave-start-dialog'));
+      fireEvent.press(dialog.getAllByRole('tab')[1]);
+      const rows = within(dialog.getByTestId(wheel));
+      expect(labelColour(rows.getByRole('button', { name: chosen }))).toBe(Colors.color_4D76F5);
+      expect(labelColour(rows.getByRole('button', { name: other }))).toBe(Colors.color_999999);
+    },
+  );
+
+  it('the type picker keeps the wheel its own dark grey', async () => {
+    service();
+    await openLeave();
+    press(/^请假类型 /);
+    await settle();
+    const rows = within(screen.getByTestId('common-picker-wheel'));
+    expect(labelColour(rows.getByRole('button', { name: '事假' }))).toBe(Colors.color_333333);
+  });
+});
+
 describe('business hours', () => {
-  it.each<[string, Answer]>([
-    ['a failed request', { code: 'B0500', msg: '服务繁忙' }],
-    ['an answer without the times', ok({})],
-    ['an answer that is no record', ok('08:30-17:30')],
+  it.each<[string, Answer, string]>([
+    ['a failed request', { code: 'B0500', msg: '服务繁忙' }, '服务繁忙'],
+    ['an answer without the times', ok({}), '服务返回数据异常'],
+    [
+      'an answer whose end is not after its start',
+      ok({ businessStart: '17:30', businessEnd: '08:30' }),
+      '服务返回数据异常',
+    ],
+    ['an answer that is no record', ok('08:30-17:30'), '服务返回数据异常'],
   ])(
     'after %s the duration keeps its hint, the submit stays off, and the next choice asks again',
-    async (_case, bad) => {
+    async (_case, bad, told) => {
       let answer: Answer = bad;
       const calls = service({ [HOURS]: () => answer });
       await openLeave();
+      expect(toasts).toEqual([told]);
       await chooseType('事假');
       typeReason('事由');
       await chooseTime('start', { hour: '09', minute: '00' });

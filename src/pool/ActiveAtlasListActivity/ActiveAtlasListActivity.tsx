@@ -61,12 +61,9 @@ export function ActiveAtlasListActivity() {
   const days = listProps.data;
   const shown = useMemo(() => shownIds(days), [days]);
 
-  // Marks follow the photos shown: a reload in select mode keeps only marks on photos still there.
-  const [marksFor, setMarksFor] = useState(shown);
-  if (marksFor !== shown) {
-    setMarksFor(shown);
-    setSelect((state) => afterReload(state, shown));
-  }
+  // The selection outlives a reload, whose list is empty until its first page is back; what a
+  // deletion may touch is only the part of it that is on screen.
+  const onScreen = useMemo(() => afterReload(select, shown), [select, shown]);
 
   const leave = () => setSelect(leaveSelect());
   useBackKey(() => {
@@ -87,12 +84,12 @@ export function ActiveAtlasListActivity() {
   };
 
   const onDeletePress = () => {
-    const asked = deleteQuestion(select, shown);
+    const asked = deleteQuestion(onScreen, shown);
     if (asked) setQuestion(asked);
   };
 
   const deletePhotos = async () => {
-    const result = await Api.deletePhoto([...select.selected], albumId);
+    const result = await Api.deletePhoto([...onScreen.selected], albumId);
     if (!result.ok) {
       ToastUtil.showShort('图片删除失败');
       return;
@@ -185,9 +182,9 @@ export function ActiveAtlasListActivity() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="删除"
-          accessibilityState={{ disabled: !deleteEnabled(select) }}
+          accessibilityState={{ disabled: !deleteEnabled(onScreen) }}
           onPress={onDeletePress}
-          style={[styles.float, deleteEnabled(select) ? styles.deleteOn : styles.deleteOff]}
+          style={[styles.float, deleteEnabled(onScreen) ? styles.deleteOn : styles.deleteOff]}
         >
           <Text style={styles.floatText}>删除</Text>
         </Pressable>

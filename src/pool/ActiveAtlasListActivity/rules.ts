@@ -63,8 +63,9 @@ export function deleteEnabled(state: SelectState): boolean {
 }
 
 /**
- * After the list was loaded again in select mode: a photo that is no longer shown cannot keep a
- * mark the user no longer sees, or the deletion would remove it unseen.
+ * The selection as far as it lies on screen after the list was loaded again in select mode: a
+ * photo that is no longer shown would otherwise be deleted unseen. A photo shown again later is
+ * marked again, since the selection itself is kept.
  */
 export function afterReload(state: SelectState, shown: readonly string[]): SelectState {
   if (!state.selecting) return state;

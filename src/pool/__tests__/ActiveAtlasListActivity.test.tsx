@@ -218,7 +218,7 @@ describe('the album photos screen', () => {
 
   it('a reload in select mode keeps the marks of photos still shown', async () => {
     let days = twoDays;
-    stubService({ [DETAIL]: () => pageOf(days) });
+    const calls = stubService({ [DETAIL]: () => pageOf(days), [DELETE]: ok(null) });
     await open();
     await startSelect();
     await mark('2026-12-24', 1);
@@ -235,6 +235,39 @@ describe('the album photos screen', () => {
     expect(isChecked('选择2026-12-24的第1张照片')).toBe(true);
     await press('删除');
     expect(screen.getByText('是否删除已选中的照片？')).toBeTruthy();
+    // The photo that went away with the reload is not deleted unseen.
+    await press('确定');
+    expect(callsTo(calls, DELETE).at(-1)?.body).toMatchObject({ fileIds: ['a'] });
+  });
+
+  it('a pull-down after a second page was loaded keeps the marks of photos shown again', async () => {
+    // Eleven days: the first page holds ten, the second the last one.
+    const eleven: AlbumDay[] = Array.from({ length: 11 }, (_, i) => ({
+      time: `2026-11-${10 + i}`,
+      photos: [{ url: `http://f/${i}.png`, fileId: `f${i}` }],
+    }));
+    const calls = stubService({
+      [DETAIL]: (call) => {
+        const page = Number(call.query.get('pageNum') ?? 1);
+        return ok({ records: eleven.slice((page - 1) * 10, page * 10), total: eleven.length });
+      },
+      [DELETE]: ok(null),
+    });
+    await open();
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await settle();
+    expect(callsTo(calls, DETAIL).map((call) => call.query.get('pageNum'))).toEqual(['1', '2']);
+    await startSelect();
+    await mark('2026-11-10', 1);
+    await mark('2026-11-12', 1);
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'refresh');
+    await settle();
+    expect(callsTo(calls, DETAIL).at(-1)?.query.get('pageNum')).toBe('1');
+    expect(isChecked('选择2026-11-10的第1张照片')).toBe(true);
+    expect(isChecked('选择2026-11-12的第1张照片')).toBe(true);
+    await press('删除');
+    await press('确定');
+    expect(callsTo(calls, DELETE).at(-1)?.body).toMatchObject({ fileIds: ['f0', 'f2'] });
   });
 
   it('deletes the album after its confirmation and tells both other screens', async () => {

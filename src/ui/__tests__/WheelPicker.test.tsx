@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { Colors } from '../Colors';
 import { Dimens } from '../Dimens';
 import { clampIndex, indexAtOffset, WheelPicker } from '../WheelPicker';
 
@@ -70,5 +71,15 @@ describe('WheelPicker', () => {
     [1, 3, 1],
   ])('clampIndex(%d, %d) = %d', (index, count, clamped) => {
     expect(clampIndex(index, count)).toBe(clamped);
+  });
+  test.each([
+    [undefined, Colors.color_333333],
+    [Colors.color_4D76F5, Colors.color_4D76F5],
+  ])('with the chosen colour %s the chosen row is drawn in %s and the others stay grey', (chosen, drawn) => {
+    render(<WheelPicker items={months} selectedIndex={1} onChange={jest.fn()} selectedColor={chosen} />);
+    const colour = (name: string) =>
+      StyleSheet.flatten(screen.getByText(name).props.style as StyleProp<TextStyle>).color;
+    expect(colour('2月')).toBe(drawn);
+    expect(colour('3月')).toBe(Colors.color_999999);
   });
 });
