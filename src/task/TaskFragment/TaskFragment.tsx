@@ -39,9 +39,14 @@ export function TaskFragment() {
     planRef.current = plan;
   });
 
+  // Only the latest request's answer counts: a pull during a slow first load must not be undone
+  // by the older answer arriving last.
+  const loads = useRef(0);
+
   const load = useCallback(() => {
+    const seq = (loads.current += 1);
     void TaskApi.getTodayPlan().then((result) => {
-      if (!isOpen()) return;
+      if (!isOpen() || seq !== loads.current) return;
       setRefreshing(false);
       setPlan((state) => planLoaded(state, result.ok ? result.data : []));
     });

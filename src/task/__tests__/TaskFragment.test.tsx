@@ -262,6 +262,34 @@ describe('task tab', () => {
     global.fetch = fetchBefore;
   });
 
+  it('a plan answer that arrives after a newer one is dropped', async () => {
+    const held: (() => void)[] = [];
+    const fetchBefore = global.fetch;
+    stubService({ [PLAN]: ok(residents()) });
+    const stubbed = global.fetch;
+    let plans = 0;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes(PLAN) && (plans += 1) === 1) {
+        // The first load answers last, with a plan the service has since replaced.
+        await new Promise<void>((resolve) => held.push(resolve));
+        return new Response(JSON.stringify(ok([{ ...residents()[0], oldId: 'OLD' }])), { status: 200 });
+      }
+      return stubbed(input, init);
+    }) as typeof fetch;
+    await renderTask();
+    await act(async () => {
+      screen.getByTestId('task-list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.getByTestId('task-card-R1')).toBeTruthy();
+    held.forEach((answer) => answer());
+    await settle();
+    expect(screen.queryByTestId('task-card-OLD')).toBeNull();
+    expect(screen.getByTestId('task-card-R3')).toBeTruthy();
+    expect(screen.getByTestId('task-list').props.refreshControl.props.refreshing).toBe(false);
+    global.fetch = fetchBefore;
+  });
+
   it('the swipe action opens the records with the resident’s fields', async () => {
     stubService({ [PLAN]: ok(residents()), '/nurse/news/findSevenDay': ok({ sevenTimeList: [] }) });
     await renderTask();
