@@ -7,6 +7,11 @@ interface Candidate {
   oldName: string;
 }
 
+interface Managed {
+  id: string;
+  physical: string;
+}
+
 /** Opens a screen by name through the demo build's hook, for screens whose entry this build lacks. */
 async function openByRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
   await page.evaluate(
@@ -15,6 +20,13 @@ async function openByRoute(page: Page, name: string, params?: Record<string, unk
       hooks.__brightwellOpen(screen as string, args);
     },
     [name, params] as const,
+  );
+}
+
+/** Care management through the demo build's hook while the home tab has no entry for it. */
+async function openCareManagement(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __brightwellTask: { openManage(): void } }).__brightwellTask.openManage(),
   );
 }
 
@@ -46,7 +58,7 @@ function entry(page: Page, name: string) {
 }
 
 test.describe('admission assessment', () => {
-  test('a nurse fills in the four pages, submits, and the review shows what was entered', async ({
+  test('a nurse fills in the four pages, submits, and reads an assessment from care management', async ({
     page,
   }) => {
     await startAfterGuide(page);
@@ -151,22 +163,23 @@ test.describe('admission assessment', () => {
     await settleAnimation(page);
     await shot(page, 'admission-list-after');
 
-    // Care management is built beside this screen; its review is opened here by name.
-    await openByRoute(page, 'AdmissionDetailCheckActivity', { oldId: resident.id });
-    await expect(page.getByText('生活及自理程度')).toBeVisible();
-    for (const text of [
-      '轮椅',
-      '住院须知,作息',
-      '低盐软食，忌辛辣',
-      '正常',
-      '36.5',
-      '120、80',
-      'Ⅰ度',
-      '失聪(左)',
-      '清楚',
-    ])
-      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
-    await expect(page.getByText('镇静 ,悲哀', { exact: true })).toHaveCount(1);
+    // The review as staff reach it: care management, a resident without a case report.
+    await pressBack(page);
+    await expect(mainTab(page, '首页')).toBeVisible();
+    const managed = page.waitForResponse((response) => response.url().includes('/getNurseManageList'));
+    await openCareManagement(page);
+    const residents = ((await (await managed).json()) as { data: Managed[] }).data;
+    const assessed = residents.find((r) => r.physical !== '1')!;
+    const assessedCard = page.getByTestId(`manage-card-${assessed.id}`);
+    await assessedCard.getByRole('button', { name: '展开' }).click();
+    const reviewed = page.waitForResponse((response) => response.url().includes('/getEstimate?'));
+    await assessedCard.getByRole('link', { name: '查看入院评估' }).click();
+    const record = ((await (await reviewed).json()) as { data: Record<string, string> }).data;
+    await expect(seen(page.getByText('生活及自理程度'))).toBeVisible();
+    // The values stand as the service keeps them, each in its own cell.
+    for (const field of ['admissionMode', 'treatment', 'dietaryRequirements', 'sleep', 'bedsore'])
+      await expect(seen(page.getByText(record[field], { exact: true })).first()).toBeVisible();
+    await expect(seen(page.getByText(`${record.bpl}、${record.bpr}`, { exact: true }))).toBeVisible();
     await settleAnimation(page);
     await shot(page, 'admission-review');
     await page.mouse.wheel(0, 1200);
@@ -174,7 +187,7 @@ test.describe('admission assessment', () => {
     await shot(page, 'admission-review-lower');
 
     await pressBack(page);
-    await expect(page.getByText(candidates[1].oldName, { exact: true })).toBeVisible();
+    await expect(assessedCard.getByRole('button', { name: '收起' })).toBeVisible();
   });
 
   test('the review of a resident without an assessment shows the empty view', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { mainTab, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { mainTab, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
 
 /** Lets slides and pictures finish before a screenshot; nothing is judged by the wait. */
 async function settle(page: Page): Promise<void> {
@@ -50,6 +50,7 @@ test.describe('care tasks', () => {
       .textContent())!;
     await currentRow.click();
     await expect(normal.getByText(TIME)).toBeVisible();
+    const clockedAt = (await normal.getByText(TIME).textContent())!;
     await expect(normal.getByTestId('task-status-normal')).toBeVisible();
     await expect(normal.getByRole('button', { name: '打卡' })).toHaveCount(0);
 
@@ -84,7 +85,8 @@ test.describe('care tasks', () => {
     await drag(page, { x: top.x, y: top.box.y + 20 }, 0, 140);
     await expect(seen(page.getByRole('button', { name: '收起' }))).toHaveCount(0);
     await expect(early.getByText(TIME)).toHaveCount(0);
-    await expect(normal.getByText(TIME)).toBeVisible();
+    // The service kept the clock-in at the time the phone showed.
+    await expect(normal.getByText(TIME)).toHaveText(clockedAt);
     await settle(page);
     await shot(page, 'task-after-refresh');
   });
@@ -180,10 +182,16 @@ test.describe('care tasks', () => {
     await shot(page, 'sick-detail');
     await pressBack(page);
 
-    // The admission review belongs to the admission screens: where they are not part of the build
-    // the request for it ends in the notice that the feature is not open yet.
+    // A resident without a case report leads to the admission review instead.
+    const reviewed = page.waitForResponse((response) => response.url().includes('/getEstimate?'));
     await without.getByRole('link', { name: '查看入院评估' }).click();
-    const review = seen(page.getByRole('heading', { name: '入院评估' }));
-    await expect(toast(page, '该功能暂未开放').or(review)).toBeVisible();
+    const record = ((await (await reviewed).json()) as { data: Record<string, string> }).data;
+    await expect(seen(page.getByRole('heading', { name: '入院评估' }))).toBeVisible();
+    await expect(seen(page.getByText('护理体检'))).toBeVisible();
+    await expect(seen(page.getByText(record.admissionMode, { exact: true })).first()).toBeVisible();
+    await settle(page);
+    await shot(page, 'manage-admission-review');
+    await pressBack(page);
+    await expect(without.getByRole('button', { name: '收起' })).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 import { createServer, DEFAULT_DEMO_PASSWORD, DEFAULT_VERIFY_CODE } from './app';
+import { applyInstitutionTimeZone } from './lib/util';
 import { DEMO_ACCOUNTS } from './seed';
 import { ROLE_NAMES } from './state';
 
@@ -6,6 +7,7 @@ export { createServer } from './app';
 export type { Service, ServiceOptions } from './app';
 
 async function main(): Promise<void> {
+  const zone = applyInstitutionTimeZone();
   const host = process.env.HOST || '127.0.0.1';
   const port = Number(process.env.PORT || 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -32,6 +34,7 @@ async function main(): Promise<void> {
       : 'Fresh demo data on every start, kept in memory (set DATA_DIR to keep it)',
     `Demo accounts (password ${process.env.DEMO_PASSWORD ? 'from DEMO_PASSWORD' : `"${demoPassword}"`}):`,
     ...DEMO_ACCOUNTS.map((a) => `  ${a.account.padEnd(10)} ${a.roles.map((r) => ROLE_NAMES[r]).join('、')}`),
+    `Clock: ${zone} (set TZ for another zone)`,
     `Phone-change verification code: ${process.env.VERIFY_CODE ? 'from VERIFY_CODE' : `"${verifyCode}"`}`,
   ];
   console.log(lines.join('\n'));

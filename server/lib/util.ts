@@ -27,6 +27,20 @@ export function intBetween(random: () => number, min: number, max: number): numb
   return min + Math.floor(random() * (max - min + 1));
 }
 
+/**
+ * The institution's zone. Care-task slots, clock-in times and the day itself are read on the
+ * institution's wall clock, which is also the clock of the phones on its floors; a host that runs
+ * in another zone (a container on UTC) would otherwise stamp clock-ins hours apart from what the
+ * phone showed.
+ */
+export const INSTITUTION_TIME_ZONE = 'Asia/Shanghai';
+
+/** Puts the process on the institution's clock unless TZ chooses another zone; gives the zone in use. */
+export function applyInstitutionTimeZone(env: NodeJS.ProcessEnv = process.env): string {
+  if (!env.TZ) env.TZ = INSTITUTION_TIME_ZONE;
+  return env.TZ;
+}
+
 export const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 export function ymd(d: Date): string {

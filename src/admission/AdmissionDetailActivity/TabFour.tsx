@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppNavigation } from '../../app/AppNavigation';
@@ -69,6 +69,8 @@ export function TabFour({ refresh }: TabFourProps) {
   const [page, setPage] = useState<PageFour>(PAGE_FOUR);
   const [bedsoreShown, setBedsoreShown] = useState('');
   const [done, setDone] = useState(false);
+  // One assessment at a time: a second tap before the answer would store it twice.
+  const sending = useRef(false);
 
   const set = (changes: Partial<PageFour>) => setPage((current) => mergeState(current, changes));
   const setLife = (changes: Partial<LifeFeature>) =>
@@ -78,7 +80,10 @@ export function TabFour({ refresh }: TabFourProps) {
     const payload = submitPayload(state, page);
     // The eating habits count only once page two's button has taken them into the form.
     validateRequire(state.dietaryRequirements, DIETARY_MESSAGE, () => {
+      if (sending.current) return;
+      sending.current = true;
       void Api.addEstimate(payload).then((result) => {
+        sending.current = false;
         if (!isOpen()) return;
         if (result.ok) setDone(true);
         else ToastUtil.showShort(SUBMIT_FAILED);

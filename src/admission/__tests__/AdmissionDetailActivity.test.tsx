@@ -268,6 +268,19 @@ describe('admission form pages', () => {
     expect(screen.getByText('入院评估完成')).toBeTruthy();
   });
 
+  it('taps on "提交" while the assessment is being sent send it once', async () => {
+    const calls = stubService(routes());
+    await open();
+    await passPageTwo();
+    await showPage('护理体检');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await settle();
+    expect(sent(calls)).toHaveLength(1);
+    expect(screen.getByText('入院评估完成')).toBeTruthy();
+  });
+
   it('the back key on the completion dialog hides it and leaves page four filled in', async () => {
     const refresh = jest.fn();
     const calls = stubService(routes());

@@ -39,9 +39,14 @@ export function TaskFragment() {
     planRef.current = plan;
   });
 
+  // Only the latest request's answer counts: a pull during a slow first load must not be undone
+  // by the older answer arriving last.
+  const loads = useRef(0);
+
   const load = useCallback(() => {
+    const seq = (loads.current += 1);
     void TaskApi.getTodayPlan().then((result) => {
-      if (!isOpen()) return;
+      if (!isOpen() || seq !== loads.current) return;
       setRefreshing(false);
       setPlan((state) => planLoaded(state, result.ok ? result.data : []));
     });
@@ -56,12 +61,20 @@ export function TaskFragment() {
 
   const onToggle = useCallback((index: number) => setPlan((state) => toggleExpanded(state, index)), []);
 
+  // Tasks whose clock-in awaits its answer: a second tap meanwhile would clock the task in twice
+  // and earn a refusal toast after the first one succeeded.
+  const punching = useRef(new Set<string>());
+
   const onPunch = useCallback(
     (index: number, source: PunchSource) => {
       const target = fixPunchTarget(planRef.current, index, source);
       if (!target) return;
       const { id, startTime, endTime } = target.task;
+      const key = `${target.generation}/${index}/${id}`;
+      if (punching.current.has(key)) return;
+      punching.current.add(key);
       void TaskApi.doPunch(id, startTime, endTime).then((result) => {
+        punching.current.delete(key);
         if (!isOpen() || !result.ok) return;
         const time = DateUtil.getCurrentHourMinute();
         setPlan((state) => applyPunch(state, target, result.data.status, time));

@@ -227,6 +227,69 @@ describe('task tab', () => {
     expect(card('R1').getByRole('button', { name: '打卡' })).toBeTruthy();
   });
 
+  it('taps on a task whose clock-in is under way send it once; after the answer it can be sent again', async () => {
+    const held: (() => void)[] = [];
+    const calls = stubService({ [PLAN]: ok(residents()) });
+    await renderTask();
+    const fetchBefore = global.fetch;
+    const punches: unknown[] = [];
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes(PUNCH)) {
+        punches.push(JSON.parse(String(init?.body)));
+        await new Promise<void>((resolve) => held.push(resolve));
+        return new Response(JSON.stringify(ok({ status: '0' })), { status: 200 });
+      }
+      return fetchBefore(input, init);
+    }) as typeof fetch;
+    fireEvent.press(card('R1').getByRole('button', { name: '打卡' }));
+    fireEvent.press(card('R1').getByRole('button', { name: '打卡' }));
+    // The same task from its row in the expanded list is the same clock-in.
+    fireEvent.press(card('R1').getByRole('button', { name: '展开' }));
+    fireEvent.press(card('R1').getAllByRole('button', { name: '打卡' })[0]);
+    await settle();
+    expect(punches).toEqual([{ id: 'a', startTime: '08:00', endTime: '09:00' }]);
+    // Another task of the card is a clock-in of its own.
+    fireEvent.press(card('R1').getAllByRole('button', { name: '打卡' })[1]);
+    await settle();
+    expect(punches).toHaveLength(2);
+    held.forEach((answer) => answer());
+    await settle();
+    // The answer "0" keeps the button, and a new tap sends anew.
+    fireEvent.press(card('R1').getAllByRole('button', { name: '打卡' })[0]);
+    await settle();
+    expect(punches).toHaveLength(3);
+    expect(calls.filter((c) => c.path === PLAN)).toHaveLength(1);
+    global.fetch = fetchBefore;
+  });
+
+  it('a plan answer that arrives after a newer one is dropped', async () => {
+    const held: (() => void)[] = [];
+    const fetchBefore = global.fetch;
+    stubService({ [PLAN]: ok(residents()) });
+    const stubbed = global.fetch;
+    let plans = 0;
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes(PLAN) && (plans += 1) === 1) {
+        // The first load answers last, with a plan the service has since replaced.
+        await new Promise<void>((resolve) => held.push(resolve));
+        return new Response(JSON.stringify(ok([{ ...residents()[0], oldId: 'OLD' }])), { status: 200 });
+      }
+      return stubbed(input, init);
+    }) as typeof fetch;
+    await renderTask();
+    await act(async () => {
+      screen.getByTestId('task-list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.getByTestId('task-card-R1')).toBeTruthy();
+    held.forEach((answer) => answer());
+    await settle();
+    expect(screen.queryByTestId('task-card-OLD')).toBeNull();
+    expect(screen.getByTestId('task-card-R3')).toBeTruthy();
+    expect(screen.getByTestId('task-list').props.refreshControl.props.refreshing).toBe(false);
+    global.fetch = fetchBefore;
+  });
+
   it('the swipe action opens the records with the resident’s fields', async () => {
     stubService({ [PLAN]: ok(residents()), '/nurse/news/findSevenDay': ok({ sevenTimeList: [] }) });
     await renderTask();
