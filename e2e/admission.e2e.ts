@@ -163,18 +163,21 @@ test.describe('admission assessment', () => {
     await settleAnimation(page);
     await shot(page, 'admission-list-after');
 
-    // The review as staff reach it: care management, a resident without a case report.
+    // The review as staff reach it: care management, where the resident just assessed is one of
+    // the nurse's own and has no case report yet.
     await pressBack(page);
     await expect(mainTab(page, '首页')).toBeVisible();
     const managed = page.waitForResponse((response) => response.url().includes('/getNurseManageList'));
     await openCareManagement(page);
     const residents = ((await (await managed).json()) as { data: Managed[] }).data;
-    const assessed = residents.find((r) => r.physical !== '1')!;
+    const assessed = residents.find((r) => r.id === resident.id)!;
+    expect(assessed.physical).not.toBe('1');
     const assessedCard = page.getByTestId(`manage-card-${assessed.id}`);
     await assessedCard.getByRole('button', { name: '展开' }).click();
     const reviewed = page.waitForResponse((response) => response.url().includes('/getEstimate?'));
     await assessedCard.getByRole('link', { name: '查看入院评估' }).click();
     const record = ((await (await reviewed).json()) as { data: Record<string, string> }).data;
+    expect(record).toMatchObject({ admissionMode: '轮椅', appetite: '正常', bpl: '120', bpr: '80' });
     await expect(seen(page.getByText('生活及自理程度'))).toBeVisible();
     // The values stand as the service keeps them, each in its own cell.
     for (const field of ['admissionMode', 'treatment', 'dietaryRequirements', 'sleep', 'bedsore'])

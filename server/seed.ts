@@ -122,7 +122,9 @@ function residents(now: Date): Resident[] {
       avatarUrl: fileUrl(picturePath('avatar', `resident-${2001 + i}`)),
       attendantId,
       tempAttendantId,
-      nurseId: i < 22 ? 'U1001' : i < 31 ? 'U1004' : i < 38 ? 'U1007' : 'U1010',
+      // Three of the residents waiting for their admission assessment are nurse01's, so the demo can
+      // follow one from the assessment into care management.
+      nurseId: i < 22 ? 'U1001' : i < 31 ? 'U1004' : i < 38 ? 'U1007' : i < 41 ? 'U1001' : 'U1010',
       doctorId: i < 30 ? 'U1002' : i < 36 ? 'U1004' : 'U1008',
       leaveStatus: [3, 14, 27, 35].includes(i) ? '1' : '0',
       hasCaseReport: i % 3 === 0,
