@@ -6,7 +6,7 @@ import type { WebViewHandle, WebViewProps } from './webViewTypes';
 export type { WebViewHandle, WebViewProps };
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, injectedJavaScript, onLoadEnd, onCanGoBackChange, style, testID },
+  { source, injectedJavaScript, onLoadEnd, onCanGoBackChange, onMessage, noCache = false, style, testID },
   ref,
 ) {
   const inner = useRef<NativeWebView>(null);
@@ -21,6 +21,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       injectedJavaScript={injectedJavaScript ? `${injectedJavaScript};true;` : undefined}
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={(state) => onCanGoBackChange?.(state.canGoBack)}
+      onMessage={onMessage ? (event) => onMessage(String(event.nativeEvent.data)) : undefined}
+      cacheEnabled={!noCache}
+      cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_CACHE_ELSE_NETWORK'}
+      saveFormDataDisabled={noCache}
+      scalesPageToFit={noCache}
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
     />
   );
 });

@@ -9,6 +9,10 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** Reports whether the page can go back in its own history. */
   onCanGoBackChange?: (canGoBack: boolean) => void;
+  /** Text the page posts through `window.ReactNativeWebView.postMessage`; it is the page's word, unchecked. */
+  onMessage?: (data: string) => void;
+  /** Always load afresh and keep no form entries: for articles handed over as HTML text. */
+  noCache?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
