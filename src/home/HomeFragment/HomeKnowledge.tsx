@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import {
   FlatList,
   Image,
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
 import { ImageView } from '../../ui/ImageView';
+import { px2dp } from '../../ui/ScreenUtil';
 import { Strings } from '../../ui/Strings';
 
 export interface HomeKnowledgeProps {
@@ -30,9 +30,8 @@ export interface HomeKnowledgeProps {
 
 /** Care-knowledge articles as a swiped carousel under a heading with "更多". */
 export function HomeKnowledge({ senses, index, onIndexChange, onMore, onOpen }: HomeKnowledgeProps) {
-  const [width, setWidth] = useState(0);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // The card spans the tab less its margins; a slide spans the card less its padding.
+  const width = useWindowDimensions().width - px2dp(60) - 2 * CARD_PADDING;
   // The slide about to show is the one that covers more than half of the carousel.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -57,7 +56,7 @@ export function HomeKnowledge({ senses, index, onIndexChange, onMore, onOpen }: 
           <Image source={Images.icon_arrow_right_gray} style={styles.moreArrow} />
         </Pressable>
       </View>
-      <View style={styles.carousel} onLayout={onLayout}>
+      <View style={styles.carousel}>
         {width > 0 ? (
           <FlatList
             data={senses}
@@ -97,6 +96,7 @@ export function HomeKnowledge({ senses, index, onIndexChange, onMore, onOpen }: 
 }
 
 const PICTURE_HEIGHT = Dimens.px_300;
+const CARD_PADDING = Dimens.px_24;
 
 const styles = StyleSheet.create({
   card: {
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     borderRadius: Dimens.px_16,
     overflow: 'hidden',
     backgroundColor: Colors.color_FFFFFF,
-    paddingHorizontal: Dimens.px_24,
-    paddingBottom: Dimens.px_24,
+    paddingHorizontal: CARD_PADDING,
+    paddingBottom: CARD_PADDING,
   },
   top: { position: 'absolute', left: 0, right: 0, top: 0, height: Dimens.px_120 },
   heading: { flexDirection: 'row', alignItems: 'center', height: Dimens.px_96 },

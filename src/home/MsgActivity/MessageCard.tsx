@@ -21,7 +21,7 @@ export interface MessageCardProps {
 export function MessageCard({ picture, title, body, bodyLines, time, unread, onOpen }: MessageCardProps) {
   const content = (
     <>
-      <Image source={Images[picture]} style={styles.icon} />
+      <Image source={Images[picture]} style={styles.icon} testID={`picture-${picture}`} />
       <View style={styles.main}>
         <View style={styles.titleRow}>
           <Text style={styles.title} numberOfLines={1}>

@@ -19,6 +19,7 @@ export function AttendantTable({ records }: AttendantTableProps) {
         return (
           <View
             key={`${record.oldName}-${index}`}
+            testID={`attendant-row-${index}`}
             style={[styles.row, head ? styles.headRow : null, index > 0 ? styles.rule : null]}
           >
             <Text style={[styles.cell, head ? styles.headText : null]} numberOfLines={2}>

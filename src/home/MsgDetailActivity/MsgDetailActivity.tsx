@@ -39,6 +39,7 @@ export function MsgDetailActivity() {
   }, []);
 
   const leave = system && detail !== null && offersLeave(detail.type);
+  const picture = system && detail ? messagePicture(detail.type) : 'icon_msg_notification';
 
   return (
     <View style={styles.root}>
@@ -47,10 +48,7 @@ export function MsgDetailActivity() {
           {detail ? (
             <>
               <View style={styles.head}>
-                <Image
-                  source={Images[system ? messagePicture(detail.type) : 'icon_msg_notification']}
-                  style={styles.icon}
-                />
+                <Image source={Images[picture]} style={styles.icon} testID={`picture-${picture}`} />
                 <View style={styles.headText}>
                   <Text style={styles.title}>{detail.title}</Text>
                   <Text style={styles.time} numberOfLines={1}>
