@@ -11,9 +11,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },
   {
+    // Build and check scripts that Node loads as CommonJS.
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-bench/*',
+      'dist-phone/*',
       'node_modules/*',
       '.expo/*',
       '.look/*',

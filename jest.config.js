@@ -1,5 +1,6 @@
-// Three projects: the phone build (jest-expo resolves the phone files), the browser build
-// (the `.web.ts` modules under jest-expo/web) and the demo service under plain Node.
+// Four projects: the phone build (jest-expo resolves the phone files), the browser build
+// (the `.web.ts` modules under jest-expo/web), the generated native projects and the demo
+// service, the last two under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|jpush-react-native|jcore-react-native|@reduxjs/toolkit|immer|redux|react-redux|redux-persist))',
 ];
@@ -20,6 +21,12 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'phone',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/__tests__/**/*.test.ts'],
+      transform: { '\\.tsx?$': 'babel-jest' },
     },
     {
       displayName: 'server',

@@ -19,7 +19,8 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// The web view is a native component; under Jest it is an empty view that records its source.
+// The web view is a native component; under Jest it is an empty view that records its source,
+// and keeps every setting it was given under `webViewProps`.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -28,6 +29,7 @@ jest.mock('react-native-webview', () => {
     return React.createElement(View, {
       testID: props.testID,
       accessibilityHint: JSON.stringify(props.source),
+      webViewProps: props,
     });
   });
   return { __esModule: true, WebView, default: WebView };

@@ -217,6 +217,8 @@ test.describe('shared dialogs in the browser', () => {
     const wheel = await box(months);
     await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
     await page.mouse.wheel(0, 80 * UNIT * 1.5);
+    // The wheel settles once the scrolling has stopped, which takes a few frames after the event.
+    await expect(months.locator('[aria-selected="true"]')).not.toHaveText('1月');
     await expectChosenRowCentred(months);
     const restedOn = await months.locator('[aria-selected="true"]').textContent();
     expect(['2月', '3月']).toContain(restedOn);

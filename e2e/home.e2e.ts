@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { mainTab, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { mainTab, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
 
 /** Lets fades, slides and pictures finish before a screenshot; nothing is judged by the wait. */
 async function settleAnimation(page: Page): Promise<void> {
@@ -134,8 +134,11 @@ test.describe('message centre', () => {
     await settleAnimation(page);
     await shot(page, 'msg-detail-outing');
     await button(page, '前往请假申请').click();
-    await expect(toast(page, '该功能暂未开放').or(seen(page.getByText('请假类型')))).toBeVisible();
-    await page.waitForTimeout(2500);
+    await expect(seen(page.getByRole('heading', { name: '请假出行' }))).toBeVisible();
+    await settleAnimation(page);
+    await shot(page, 'msg-leave-opened');
+    await pressBack(page);
+    await expect(button(page, '前往请假申请')).toBeVisible();
     await pressBack(page);
     await expect(seen(page.getByRole('tab', { name: '系统消息' }))).toBeVisible();
     // The lists reload after the read; a back press while the loading overlay shows closes only it.
@@ -211,9 +214,10 @@ test.describe('push notifications', () => {
     await expect(seen(page.getByText(outing.title, { exact: true }))).toBeVisible();
     await expect(button(page, '前往请假申请')).toBeVisible();
     await button(page, '前往请假申请').click();
-    // The leave application may not be in this build yet; then the stack says so.
-    await expect(toast(page, '该功能暂未开放').or(seen(page.getByText('请假类型')))).toBeVisible();
-    await page.waitForTimeout(2500);
+    await expect(seen(page.getByRole('heading', { name: '请假出行' }))).toBeVisible();
+    await settleAnimation(page);
+    await pressBack(page);
+    await settleAnimation(page);
     await pressBack(page);
     await expect(button(page, '消息中心')).toBeVisible();
 

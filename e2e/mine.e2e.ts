@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMine, pressBack, shot, signIn, startAfterGuide } from './helpers';
+import { openMine, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
 
 /** A bottom tab or a month tab of the schedule. */
 function tab(page: Page, name: string) {
@@ -106,19 +106,19 @@ test.describe('mine tab and account screens', () => {
     await startAfterGuide(page);
     await signIn(page, 'multi01');
     await page.getByRole('radio', { name: '护理员' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
+    await seen(page.getByRole('button', { name: '确认' })).click();
     await expect(tab(page, '任务卡片')).toBeVisible();
 
     await openMine(page);
-    await expect(page.getByText('护理部-护理员')).toBeVisible();
+    await expect(seen(page.getByText('护理部-护理员'))).toBeVisible();
     await shot(page, 'mine-attendant');
-    await page.getByRole('button', { name: '护理部-护理员' }).click();
-    await page.getByRole('radio', { name: '护士' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
+    await seen(page.getByRole('button', { name: '护理部-护理员' })).click();
+    await seen(page.getByRole('radio', { name: '护士' })).click();
+    await seen(page.getByRole('button', { name: '确认' })).click();
 
     await expect(tab(page, '任务卡片')).toHaveCount(0);
     await openMine(page);
-    await expect(page.getByText('护理部-护士')).toBeVisible();
+    await expect(seen(page.getByText('护理部-护士'))).toBeVisible();
     await shot(page, 'mine-nurse');
   });
 
@@ -154,5 +154,10 @@ test.describe('mine tab and account screens', () => {
     await expect(page.getByText(firstDay, { exact: true })).toBeInViewport();
     await settleAnimation(page);
     await shot(page, 'schedule-earliest-month');
+
+    // The month tabs are pages of the screen: one back press closes it, whichever month shows.
+    await pressBack(page);
+    await expect(tab(page, '当月')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '排班表' })).toBeVisible();
   });
 });

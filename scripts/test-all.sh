@@ -17,6 +17,9 @@ npx prettier --check . >/dev/null || { npx prettier --list-different .; echo "fo
 echo "== unit and screen tests"
 npx jest --ci
 
+echo "== phone bundles (Hermes, Android and iOS)"
+npx expo export -p android -p ios --output-dir dist-phone --clear >/dev/null
+
 echo "== web build"
 EXPO_PUBLIC_DEMO_HOOKS=1 npx expo export -p web --output-dir dist --clear >/dev/null
 

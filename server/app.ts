@@ -1,4 +1,3 @@
-import { promises as fs } from 'node:fs';
 import {
   createServer as createHttpServer,
   type IncomingMessage,
@@ -6,11 +5,13 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import { agreementPage } from './agreements';
 import { asRecord } from './lib/fields';
 import {
+  BodyAborted,
   BodyTooLarge,
+  MAX_NESTING,
+  nestingDepth,
   CODE_FAULT,
   CODE_OK,
   Refusal,
@@ -21,6 +22,7 @@ import {
   sizeText,
 } from './lib/http';
 import { drawPicture } from './lib/images';
+import { makeGuards } from './lib/throttle';
 import { allRoutes } from './routes';
 import type { Ctx, Route, ServiceSettings } from './routes/types';
 import { serveStatic } from './staticFiles';
@@ -37,7 +39,30 @@ export interface ServiceOptions {
   /** the clock, replaceable so that tests can fix the time of day */
   now?: () => Date;
   log?: (line: string) => void;
+  limits?: Partial<Limits>;
 }
+
+/** How long a connection may take and how many there may be at once. */
+export interface Limits {
+  /** to send the request line and headers: a few hundred bytes, even on a poor mobile link */
+  headersTimeout: number;
+  /** to send the whole request: a 10 MB upload at about 60 KB/s still fits */
+  requestTimeout: number;
+  /** an idle kept-alive connection is closed after this */
+  keepAliveTimeout: number;
+  /** connections open at once; further ones are closed as they arrive */
+  maxConnections: number;
+  /** how often the time-outs above are looked at */
+  checkInterval: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  headersTimeout: 30_000,
+  requestTimeout: 180_000,
+  keepAliveTimeout: 15_000,
+  maxConnections: 256,
+  checkInterval: 1_000,
+};
 
 export interface Service {
   server: Server;
@@ -77,8 +102,11 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     dataDir: options.dataDir,
     demoPassword: settings.demoPassword,
     now: options.now,
+    log,
   });
   await store.open();
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const guards = makeGuards();
   const routes = new Map<string, Route>(allRoutes.map((r) => [r.path, r]));
   let fallbackOrigin = 'http://127.0.0.1';
 
@@ -105,21 +133,28 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       }
       user = found;
     }
+    for (const key of new Set(query.keys()))
+      if (query.getAll(key).length > 1) {
+        const e = refuse.param(`参数${key.slice(0, 40)}重复`);
+        return answer(e.code, e.message);
+      }
     let parsed: { value: unknown } | undefined;
     const ctx: Ctx = {
       req,
       query,
       store,
-      state: store.state,
       user,
       now: store.now(),
       settings,
+      address: req.socket.remoteAddress ?? '',
+      guards,
       raw: (limit) => readBody(req, limit),
       async bodyValue() {
         if (!parsed) {
           const raw = await readBody(req, settings.jsonLimit);
           const textBody = raw.toString('utf8').trim();
           if (!textBody) throw refuse.param('缺少请求数据');
+          if (nestingDepth(textBody) > MAX_NESTING) throw refuse.param('请求数据嵌套层级过深');
           try {
             parsed = { value: JSON.parse(textBody) };
           } catch {
@@ -133,12 +168,17 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       },
     };
     try {
+      // Store writes are committed when they return, so the answer below confirms only what is kept.
       const data = await route.handler(ctx);
-      if (req.method !== 'GET') store.changed();
       answer(CODE_OK, '操作成功', data);
     } catch (error) {
       if (error instanceof Refusal) answer(error.code, error.message);
-      else if (error instanceof BodyTooLarge) {
+      else if (error instanceof BodyAborted) {
+        log(
+          `[service] ${req.method} ${path}: the client went away after ${error.received} bytes of the body`,
+        );
+        res.destroy();
+      } else if (error instanceof BodyTooLarge) {
         // The JSON limit is far below the upload limit, so the refusal names the one that applied.
         answer('payload_too_large', `上传内容过大，请不要超过${sizeText(error.limit)}`, undefined, true);
       } else {
@@ -165,22 +205,19 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     }
     const uploaded = UPLOADED_FILE.exec(path);
     if (uploaded) {
-      const file = store.state.files.find((f) => f.fileId === uploaded[1] && f.ext === uploaded[2]);
-      if (!file) return false;
-      try {
-        const data = await fs.readFile(join(store.uploadDir, `${file.fileId}.${file.ext}`));
-        res.writeHead(200, {
-          'Content-Type': file.mime,
-          'Content-Length': data.length,
-          'Cache-Control': 'public, max-age=86400',
-          'X-Content-Type-Options': 'nosniff',
-          'Content-Security-Policy': "default-src 'none'",
-        });
-        res.end(data);
-        return true;
-      } catch {
-        return false;
-      }
+      const file = store.files.get(uploaded[1]);
+      if (!file || file.ext !== uploaded[2]) return false;
+      const data = await store.files.read(file);
+      if (!data) return false;
+      res.writeHead(200, {
+        'Content-Type': file.mime,
+        'Content-Length': data.length,
+        'Cache-Control': 'public, max-age=86400',
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'",
+      });
+      res.end(data);
+      return true;
     }
     return false;
   }
@@ -227,23 +264,35 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     await serveStatic(req, res, options.webDir ?? 'dist', path);
   }
 
-  const server = createHttpServer((req, res) => {
-    handle(req, res).catch((error) => {
-      log(
-        `[service] ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`,
-      );
-      if (!res.headersSent)
-        sendJson(res, { code: CODE_FAULT, msg: '服务器异常', data: null }, fallbackOrigin);
-      else res.destroy();
-    });
-    // A request that was refused before its body was read gets its connection closed once the
-    // answer is out, so the rest of a too-large body is never read.
-    res.on('finish', () => {
-      if (res.getHeader('Connection') === 'close' && !req.complete) req.socket.destroy();
-    });
-  });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  const server = createHttpServer(
+    {
+      headersTimeout: limits.headersTimeout,
+      requestTimeout: limits.requestTimeout,
+      keepAliveTimeout: limits.keepAliveTimeout,
+      connectionsCheckingInterval: limits.checkInterval,
+    },
+    (req, res) => {
+      handle(req, res).catch((error) => {
+        log(
+          `[service] ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`,
+        );
+        if (!res.headersSent)
+          sendJson(res, { code: CODE_FAULT, msg: '服务器异常', data: null }, fallbackOrigin);
+        else res.destroy();
+      });
+      // A request that was refused before its body was read gets its connection closed once the
+      // answer is out, so the rest of a too-large body is never read.
+      res.on('finish', () => {
+        if (res.getHeader('Connection') === 'close' && !req.complete) req.socket.destroy();
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    // Closed outright once the answer is written: a client that never reads must not hold the socket.
+    if (socket.writable)
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`, () => socket.destroy());
     else socket.destroy();
   });
 
@@ -264,8 +313,10 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     },
     close() {
       return new Promise((resolve) => {
-        store.flush();
-        server.close(() => resolve());
+        server.close(() => {
+          store.close();
+          resolve();
+        });
         server.closeAllConnections?.();
       });
     },

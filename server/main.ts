@@ -27,9 +27,9 @@ async function main(): Promise<void> {
         : address.address;
   const lines = [
     `Demo service listening: http://${shownHost}:${address.port}/  (API under /api)`,
-    process.env.DATA_DIR
-      ? `State kept in ${process.env.DATA_DIR}`
-      : 'Fresh demo data on every start (set DATA_DIR to keep it)',
+    service.store.file
+      ? `State kept in the database ${service.store.file}`
+      : 'Fresh demo data on every start, kept in memory (set DATA_DIR to keep it)',
     `Demo accounts (password ${process.env.DEMO_PASSWORD ? 'from DEMO_PASSWORD' : `"${demoPassword}"`}):`,
     ...DEMO_ACCOUNTS.map((a) => `  ${a.account.padEnd(10)} ${a.roles.map((r) => ROLE_NAMES[r]).join('、')}`),
     `Phone-change verification code: ${process.env.VERIFY_CODE ? 'from VERIFY_CODE' : `"${verifyCode}"`}`,

@@ -144,7 +144,7 @@ function taskSlotsOf(residentId: string): [string, string, string][] {
 }
 
 /** Builds one day's care tasks; for days that are over, most tasks are already clocked in. */
-export function careTasksOfDay(state: State, day: Date, now: Date): CareTask[] {
+export function careTasksOfDay(state: Pick<State, 'residents'>, day: Date, now: Date): CareTask[] {
   const key = ymd(day);
   const isToday = key === ymd(now);
   const tasks: CareTask[] = [];

@@ -1,4 +1,4 @@
-/** Everything the demo service knows, as one JSON-able record (saved whole when DATA_DIR is set). */
+/** The records the demo service keeps; the seed builds them as one State, the store keeps them per collection. */
 
 export type RoleCode = 'nurse' | 'doctor' | 'attendant';
 
@@ -145,6 +145,8 @@ export interface Album {
   photoId: string;
   aname: string;
   createTime: string;
+  /** the institution the album belongs to; the seed leaves it out for the one it builds */
+  organizationId?: string;
 }
 
 export interface Photo {
@@ -236,10 +238,4 @@ export interface State {
   caseReports: Record<string, string[]>;
   files: StoredFile[];
   counters: Record<string, number>;
-}
-
-export function nextId(state: State, prefix: string): string {
-  const n = (state.counters[prefix] ?? 1000) + 1;
-  state.counters[prefix] = n;
-  return `${prefix}${n}`;
 }

@@ -1,9 +1,22 @@
 import { createHash, randomBytes, scrypt as scryptCb, timingSafeEqual } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DEMO_ACCOUNTS, ensureTaskDays, seedState } from './seed';
-import type { State, User } from './state';
+import {
+  Albums,
+  Counters,
+  Evaluations,
+  Leaves,
+  Messages,
+  Photos,
+  Sessions,
+  Tasks,
+  Users,
+} from './db/collections';
+import { createSchema, openDatabase, REFERENCE_KEYS, type Db } from './db/database';
+import { Files } from './db/files';
+import { DocMap, DocTable } from './db/tables';
+import { addDays, ymd } from './lib/util';
+import { careTasksOfDay, DEMO_ACCOUNTS, seedState } from './seed';
+import type { Bulletin, PlanItem, Resident, State, User } from './state';
 
 const KEY_LENGTH = 32;
 
@@ -35,105 +48,170 @@ export interface StoreOptions {
   dataDir?: string;
   demoPassword: string;
   now?: () => Date;
+  log?: (line: string) => void;
 }
 
-/** The service's state plus where it lives on disk: DATA_DIR keeps it between runs. */
+/** What the institution is made of and the service only reads: loaded once at start. */
+export type Reference = Pick<State, (typeof REFERENCE_KEYS)[number]>;
+
+/** Days of care tasks kept: the week the client shows, plus a margin. */
+const TASK_DAYS_SHOWN = 7;
+const TASK_DAYS_KEPT = 14;
+
+/**
+ * The service's state in an embedded SQLite database: a file under DATA_DIR, or memory without one.
+ * Each collection has its own small store; every write is committed when its call returns, so an
+ * answer that confirms a change goes out only after the change is on disk.
+ */
 export class Store {
-  state!: State;
-  readonly uploadDir: string;
+  readonly db: Db;
+  /** the database file; undefined when the state lives in memory */
+  readonly file?: string;
+  ref!: Reference;
+  readonly users: Users;
+  readonly sessions: Sessions;
+  readonly residents: DocTable<Resident>;
+  readonly tasks: Tasks;
+  readonly leaves: Leaves;
+  readonly messages: Messages;
+  readonly bulletins: DocTable<Bulletin>;
+  readonly albums: Albums;
+  readonly photos: Photos;
+  readonly evaluations: Evaluations;
+  readonly estimates: DocMap<Record<string, string>>;
+  readonly measurements: DocMap<Record<string, string>>;
+  readonly carePlans: DocMap<{ daily: PlanItem[]; cognitive: PlanItem[] }>;
+  readonly caseReports: DocMap<string[]>;
+  readonly files: Files;
+  readonly counters: Counters;
   /** verification codes sent per phone number, only in memory: worthless after a restart */
   readonly sentCodes = new Map<string, { userId: string; sentAt: number }>();
-  private readonly stateFile?: string;
-  private dirty = false;
-  private timer?: NodeJS.Timeout;
+  private readonly fresh: boolean;
 
   constructor(private readonly options: StoreOptions) {
-    if (options.dataDir) {
-      mkdirSync(options.dataDir, { recursive: true });
-      this.stateFile = join(options.dataDir, 'state.json');
-      this.uploadDir = join(options.dataDir, 'uploads');
-      mkdirSync(this.uploadDir, { recursive: true });
-    } else {
-      this.uploadDir = mkdtempSync(join(tmpdir(), 'brightwell-uploads-'));
-    }
+    const log = options.log ?? ((line: string) => console.error(line));
+    const opened = openDatabase(options.dataDir, log, this.now());
+    this.db = opened.db;
+    this.file = opened.file;
+    this.fresh = opened.fresh;
+    if (this.fresh) createSchema(this.db);
+    const db = this.db;
+    this.users = new Users(db);
+    this.sessions = new Sessions(db);
+    this.residents = new DocTable<Resident>(db, 'residents', (r) => r.id);
+    this.tasks = new Tasks(db);
+    this.leaves = new Leaves(db);
+    this.messages = new Messages(db);
+    this.bulletins = new DocTable<Bulletin>(db, 'bulletins', (b) => b.id);
+    this.albums = new Albums(db, () => this.ref.organization.id);
+    this.photos = new Photos(db);
+    this.evaluations = new Evaluations(db);
+    this.estimates = new DocMap(db, 'estimates');
+    this.measurements = new DocMap(db, 'measurements');
+    this.carePlans = new DocMap(db, 'care_plans');
+    this.caseReports = new DocMap(db, 'case_reports');
+    this.files = new Files(db, options.dataDir ? join(options.dataDir, 'uploads') : undefined);
+    this.counters = new Counters(db);
   }
 
   now(): Date {
     return this.options.now ? this.options.now() : new Date();
   }
 
+  /** Runs `work` as one transaction: all of its writes are committed together or none is. */
+  tx<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
   async open(): Promise<void> {
-    if (this.stateFile && existsSync(this.stateFile)) {
-      try {
-        const loaded = JSON.parse(readFileSync(this.stateFile, 'utf8')) as State;
-        if (loaded && loaded.version === 1 && Array.isArray(loaded.users)) {
-          this.state = loaded;
-          ensureTaskDays(this.state, this.now());
-          return;
-        }
-      } catch {
-        // An unreadable file is kept aside and a fresh institution seeded in its place.
-        renameSync(this.stateFile, `${this.stateFile}.broken-${Date.now()}`);
+    if (this.fresh) {
+      const state = seedState(this.now());
+      for (const demo of DEMO_ACCOUNTS) {
+        const user = state.users.find((u) => u.account === demo.account)!;
+        user.password = await hashPassword(this.options.demoPassword);
       }
+      this.tx(() => this.seed(state));
     }
-    this.state = seedState(this.now());
-    for (const demo of DEMO_ACCOUNTS) {
-      const user = this.state.users.find((u) => u.account === demo.account)!;
-      user.password = await hashPassword(this.options.demoPassword);
-    }
-    this.changed();
+    this.ref = this.loadReference();
+    const orphans = this.files.removeOrphans();
+    if (orphans > 0)
+      (this.options.log ?? console.error)(`[service] Removed ${orphans} uploaded file(s) without a record.`);
+    this.ensureTaskDays(this.now());
   }
 
-  /** Marks the state as changed; it is written shortly after, in one piece. */
-  changed(): void {
-    if (!this.stateFile) return;
-    this.dirty = true;
-    if (this.timer) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.flush();
-    }, 200);
-    this.timer.unref();
+  private seed(state: State): void {
+    const putRef = this.db.prepare('INSERT INTO reference (key, doc) VALUES (?, ?)');
+    for (const key of REFERENCE_KEYS) putRef.run(key, JSON.stringify(state[key]));
+    this.users.putMany(state.users);
+    this.residents.putMany(state.residents);
+    for (const [day, tasks] of Object.entries(state.tasks)) this.tasks.addDay(day, tasks);
+    // The seed lists leaves newest first; stored oldest first, a later request sorts first on a tie.
+    this.leaves.putMany([...state.leaves].reverse());
+    this.messages.putMany(state.messages);
+    this.bulletins.putMany(state.bulletins);
+    this.albums.putMany(
+      state.albums.map((a) => ({ ...a, organizationId: a.organizationId ?? state.organization.id })),
+    );
+    this.photos.putMany(state.photos);
+    this.evaluations.putMany(state.evaluations);
+    this.estimates.setAll(state.estimates);
+    this.measurements.setAll(state.measurements);
+    this.carePlans.setAll(state.carePlans);
+    this.caseReports.setAll(state.caseReports);
+    this.files.putMany(state.files);
+    this.counters.setAll(state.counters);
+    this.sessions.putMany(state.sessions);
   }
 
-  flush(): void {
-    if (!this.stateFile || !this.dirty) return;
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
+  private loadReference(): Reference {
+    const rows = this.db.prepare('SELECT key, doc FROM reference').all() as { key: string; doc: string }[];
+    return Object.fromEntries(rows.map((r) => [r.key, JSON.parse(r.doc)])) as Reference;
+  }
+
+  nextId(prefix: string): string {
+    return this.counters.next(prefix);
+  }
+
+  /** Makes sure the care tasks of the last week exist and forgets those older than two weeks. */
+  ensureTaskDays(now: Date): void {
+    const missing: string[] = [];
+    for (let back = 0; back < TASK_DAYS_SHOWN; back += 1) {
+      const key = ymd(addDays(now, -back));
+      if (!this.tasks.hasDay(key)) missing.push(key);
     }
-    this.dirty = false;
-    const temporary = `${this.stateFile}.tmp`;
-    writeFileSync(temporary, JSON.stringify(this.state));
-    renameSync(temporary, this.stateFile);
+    if (missing.length === 0) return;
+    const residents = this.residents.all();
+    this.tx(() => {
+      for (let back = 0; back < TASK_DAYS_SHOWN; back += 1) {
+        const day = addDays(now, -back);
+        const key = ymd(day);
+        if (missing.includes(key)) this.tasks.addDay(key, careTasksOfDay({ residents }, day, now));
+      }
+      this.tasks.dropDaysBefore(ymd(addDays(now, -TASK_DAYS_KEPT)));
+    });
   }
 
   userOfToken(token: string): User | undefined {
     if (!token || token.length > 200) return undefined;
-    const hash = tokenHash(token);
-    const session = this.state.sessions.find((s) => s.tokenHash === hash);
-    return session ? this.state.users.find((u) => u.userId === session.userId) : undefined;
+    const session = this.sessions.get(tokenHash(token));
+    return session ? this.users.get(session.userId) : undefined;
   }
 
   openSession(user: User): string {
     const token = randomBytes(32).toString('hex');
-    this.state.sessions.push({
+    this.sessions.open({
       tokenHash: tokenHash(token),
       userId: user.userId,
       createdAt: new Date().toISOString(),
     });
-    // A user keeps at most a handful of sessions (phone, browser); the oldest go first.
-    const mine = this.state.sessions.filter((s) => s.userId === user.userId);
-    if (mine.length > 10) {
-      const drop = new Set(mine.slice(0, mine.length - 10));
-      this.state.sessions = this.state.sessions.filter((s) => !drop.has(s));
-    }
-    this.changed();
     return token;
   }
 
   closeSessionsOf(userId: string): void {
-    this.state.sessions = this.state.sessions.filter((s) => s.userId !== userId);
-    this.changed();
+    this.sessions.removeWhere('user_id', userId);
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
   }
 }

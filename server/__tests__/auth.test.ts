@@ -9,13 +9,13 @@ afterAll(() => client.close());
 
 describe('login', () => {
   it('keeps only salted scrypt hashes, different for each account', () => {
-    const users = client.service.store.state.users.filter((u) => u.password);
+    const users = client.service.store.users.all().filter((u) => u.password);
     expect(users.map((u) => u.account).sort()).toEqual(['carer01', 'doctor01', 'multi01', 'nurse01']);
     const hashes = new Set(users.map((u) => u.password!.hash));
     const salts = new Set(users.map((u) => u.password!.salt));
     expect(hashes.size).toBe(4);
     expect(salts.size).toBe(4);
-    expect(JSON.stringify(client.service.store.state)).not.toContain(PASSWORD);
+    expect(client.service.store.db.serialize().includes(PASSWORD)).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { request } from 'node:http';
-import { readdirSync } from 'node:fs';
 import { allRoutes } from '../routes';
 import { multipart, PNG, startService, uploadPictures, type Client } from './harness';
 
@@ -455,7 +454,7 @@ describe('body limits', () => {
 });
 
 describe('uploads', () => {
-  const uploadsNow = () => readdirSync(client.service.store.uploadDir).length;
+  const uploadsNow = () => client.service.store.files.storedNames().length;
 
   it.each([
     ['a text file named .png', Buffer.from('just some text, not a picture at all')],
@@ -512,6 +511,6 @@ describe('uploads', () => {
     const [entry] = answer.json.data;
     expect(entry.fileId).toMatch(/^[0-9a-f]{32}$/);
     expect(entry.fileUrl).toMatch(new RegExp(`/api/files/u/${entry.fileId}\\.png$`));
-    expect(readdirSync(client.service.store.uploadDir)).toContain(`${entry.fileId}.png`);
+    expect(client.service.store.files.storedNames()).toContain(`${entry.fileId}.png`);
   });
 });

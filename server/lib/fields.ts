@@ -70,7 +70,8 @@ export function paging(query: URLSearchParams | Json): Paging {
   const read = (field: string): number => {
     const raw = query instanceof URLSearchParams ? query.get(field) : query[field];
     if (raw === null || raw === undefined || raw === '') throw refuse.param(`缺少参数${field}`);
-    const n = typeof raw === 'number' ? raw : /^\d{1,6}$/.test(String(raw)) ? Number(raw) : NaN;
+    if (typeof raw !== 'number' && typeof raw !== 'string') throw refuse.param(`参数${field}类型错误`);
+    const n = typeof raw === 'number' ? raw : /^\d{1,6}$/.test(raw) ? Number(raw) : NaN;
     if (!Number.isInteger(n)) throw refuse.param(`参数${field}应为正整数`);
     return n;
   };

@@ -26,12 +26,48 @@ export const refuse = {
   rule: (msg: string) => new Refusal('biz_error', msg),
   denied: (msg: string) => new Refusal('no_permission', msg),
   login: () => new Refusal(CODE_LOGIN_NONE, '登录已失效，请重新登录'),
+  throttled: (msg: string) => new Refusal('too_many_attempts', msg),
 };
 
 export class BodyTooLarge extends Error {
   constructor(readonly limit: number) {
     super(`body over ${limit} bytes`);
   }
+}
+
+/** The client went away (or was timed out) before its body was complete. */
+export class BodyAborted extends Error {
+  constructor(readonly received: number) {
+    super(`body aborted after ${received} bytes`);
+  }
+}
+
+/** Arrays and records may nest this deep; real requests of the client go three levels at most. */
+export const MAX_NESTING = 32;
+
+/**
+ * How deep the brackets of a JSON text nest, counted without parsing and without recursion, so
+ * a deeply nested body is refused before any decoder walks it. Stops counting past `limit`.
+ */
+export function nestingDepth(text: string, limit = MAX_NESTING): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > deepest) {
+        deepest = depth;
+        if (deepest > limit) return deepest;
+      }
+    } else if (c === 0x5d || c === 0x7d) depth -= 1;
+  }
+  return deepest;
 }
 
 /** A byte count as the refusal tells it: whole megabytes or kilobytes where it divides. */
@@ -56,6 +92,12 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     const chunks: Buffer[] = [];
     let size = 0;
     let settled = false;
+    const aborted = () => {
+      if (settled) return;
+      settled = true;
+      chunks.length = 0;
+      reject(new BodyAborted(size));
+    };
     req.on('data', (chunk: Buffer) => {
       if (settled) return;
       size += chunk.length;
@@ -72,10 +114,10 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       settled = true;
       resolve(Buffer.concat(chunks));
     });
-    req.on('error', (error) => {
-      if (settled) return;
-      settled = true;
-      reject(error);
+    // A reset or a time-out mid-body is the client's doing: one plain refusal, no stack.
+    req.on('error', aborted);
+    req.on('close', () => {
+      if (!req.complete) aborted();
     });
   });
 }

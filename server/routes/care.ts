@@ -5,7 +5,7 @@ import { bedOf, checkOrganization, residentById, residentsInCharge } from './com
 import type { Ctx, Route } from './types';
 
 function manageList(ctx: Ctx) {
-  return residentsInCharge(ctx.state, ctx.user).map((r) => ({
+  return residentsInCharge(ctx.store, ctx.user).map((r) => ({
     id: r.id,
     oldName: r.name,
     oldUrl: r.avatarUrl,
@@ -27,16 +27,16 @@ function manageList(ctx: Ctx) {
 }
 
 function carePlan(ctx: Ctx) {
-  const resident = residentById(ctx.state, queryText(ctx.query, 'oldId'));
+  const resident = residentById(ctx.store, queryText(ctx.query, 'oldId'));
   const type = queryText(ctx.query, 'type');
   if (type !== '0' && type !== '1') throw refuse.param('参数type应为0或1');
-  const plan = ctx.state.carePlans[resident.id];
+  const plan = ctx.store.carePlans.get(resident.id);
   return plan ? (type === '0' ? plan.daily : plan.cognitive) : [];
 }
 
 function caseReport(ctx: Ctx) {
-  const resident = residentById(ctx.state, queryText(ctx.query, 'oldMenId'));
-  return ctx.state.caseReports[resident.id] ?? [];
+  const resident = residentById(ctx.store, queryText(ctx.query, 'oldMenId'));
+  return ctx.store.caseReports.get(resident.id) ?? [];
 }
 
 const candidateView = (r: Resident) => ({
@@ -50,11 +50,14 @@ const candidateView = (r: Resident) => ({
 
 function candidates(ctx: Ctx) {
   checkOrganization(ctx);
-  return ctx.state.residents.filter((r) => r.admissionPending).map(candidateView);
+  return ctx.store.residents
+    .all()
+    .filter((r) => r.admissionPending)
+    .map(candidateView);
 }
 
 function residentInfo(ctx: Ctx) {
-  const r = residentById(ctx.state, queryText(ctx.query, 'oldmanId'));
+  const r = residentById(ctx.store, queryText(ctx.query, 'oldmanId'));
   return {
     id: r.id,
     oldName: r.name,
@@ -140,7 +143,9 @@ function joinLabelled(parts: [string, string][]): string {
 
 async function addEstimate(ctx: Ctx) {
   const body = await ctx.body();
-  const resident = residentById(ctx.state, text(body, 'oldmanId', { max: 40 }));
+  if (!ctx.user.roles.includes('nurse') && !ctx.user.roles.includes('doctor'))
+    throw refuse.denied('只有护士和医生可以提交入院评估');
+  const resident = residentById(ctx.store, text(body, 'oldmanId', { max: 40 }));
   const record: Record<string, string> = { oldmanId: resident.id };
   for (const field of REVIEW_FIELDS) record[field] = text(body, field, { optional: true, max: 1000 });
   if (!record.dietaryRequirements.trim()) throw refuse.param('请输入饮食习惯');
@@ -160,18 +165,23 @@ async function addEstimate(ctx: Ctx) {
   ]);
   Object.assign(record, { t: '', w: '', p: '', r: '', bpl: '', bpr: '' }, life);
   record.submittedBy = ctx.user.userId;
-  ctx.state.estimates[resident.id] = record;
-  resident.admissionPending = false;
-  resident.dietaryRequirements = record.dietaryRequirements;
-  resident.allergicHistory = record.allergicHistory;
-  resident.pastIllness = record.pastIllness || resident.pastIllness;
-  resident.presentIllness = record.presentIllness;
+  ctx.store.tx(() => {
+    ctx.store.estimates.set(resident.id, record);
+    ctx.store.residents.put({
+      ...resident,
+      admissionPending: false,
+      dietaryRequirements: record.dietaryRequirements,
+      allergicHistory: record.allergicHistory,
+      pastIllness: record.pastIllness || resident.pastIllness,
+      presentIllness: record.presentIllness,
+    });
+  });
   return null;
 }
 
 function estimate(ctx: Ctx) {
-  const resident = residentById(ctx.state, queryText(ctx.query, 'oldmanId'));
-  const record = ctx.state.estimates[resident.id];
+  const resident = residentById(ctx.store, queryText(ctx.query, 'oldmanId'));
+  const record = ctx.store.estimates.get(resident.id);
   if (!record) throw refuse.notFound('该老人暂无入院评估记录');
   return record;
 }

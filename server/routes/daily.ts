@@ -1,22 +1,24 @@
 import { asRecord, queryText, text, textList } from '../lib/fields';
 import { refuse } from '../lib/http';
 import { parseYearMonth, pad2, ymdhm } from '../lib/util';
-import { nextId, type Evaluation, type Resident } from '../state';
+import type { Evaluation, Resident } from '../state';
 import { bedOf, checkOrganization, latestEvaluationTime, residentById } from './common';
 import type { Ctx, Route } from './types';
 
 function buildTree(ctx: Ctx) {
   checkOrganization(ctx);
-  return ctx.state.buildings;
+  return ctx.store.ref.buildings;
 }
 
 const matches = (wanted: string, actual: string) => wanted === '' || wanted === actual;
 
 function located(ctx: Ctx, build: string, level: string, room: string, bed: string): Resident[] {
-  return ctx.state.residents.filter(
-    (r) =>
-      matches(build, r.build) && matches(level, r.level) && matches(room, r.room) && matches(bed, r.bedNo),
-  );
+  return ctx.store.residents
+    .all()
+    .filter(
+      (r) =>
+        matches(build, r.build) && matches(level, r.level) && matches(room, r.room) && matches(bed, r.bedNo),
+    );
 }
 
 async function dailyResidents(ctx: Ctx) {
@@ -38,7 +40,7 @@ async function dailyResidents(ctx: Ctx) {
     nurseLevel: r.nurseLevel,
     bed: bedOf(r),
     temporary: r.tempAttendantId === ctx.user.userId ? 1 : 0,
-    createTime: latestEvaluationTime(ctx.state, r.id),
+    createTime: latestEvaluationTime(ctx.store, r.id),
     isExpanded: false,
   }));
   if (sort) {
@@ -53,8 +55,20 @@ async function dailyResidents(ctx: Ctx) {
   return { records, total: records.length };
 }
 
+/** A new assessment, numbered within the caller's transaction and stored by the caller. */
+function newEvaluation(ctx: Ctx, residentId: string): Evaluation {
+  return {
+    id: ctx.store.nextId('V'),
+    residentId,
+    evaluationTime: ymdhm(ctx.now),
+    submitted: false,
+    savedTypes: [],
+    scores: {},
+  };
+}
+
 function openEvaluation(ctx: Ctx, residentId: string): Evaluation | undefined {
-  return ctx.state.evaluations.find((e) => e.residentId === residentId && !e.submitted);
+  return ctx.store.evaluations.open(residentId);
 }
 
 async function monthEvaluations(ctx: Ctx) {
@@ -62,18 +76,19 @@ async function monthEvaluations(ctx: Ctx) {
   checkOrganization(ctx, body);
   const month = parseYearMonth(text(body, 'date', { max: 10 }));
   if (!month) throw refuse.param('参数date应为年-月，例如2026-01');
-  const resident = residentById(ctx.state, text(body, 'oldMenId', { max: 40 }));
+  const resident = residentById(ctx.store, text(body, 'oldMenId', { max: 40 }));
   const prefix = `${month.year}-${pad2(month.month)}`;
-  const list = ctx.state.evaluations
-    .filter((e) => e.residentId === resident.id && e.evaluationTime.startsWith(prefix))
+  const list = ctx.store.evaluations
+    .ofResident(resident.id)
+    .filter((e) => e.evaluationTime.startsWith(prefix))
     .sort((a, b) => b.evaluationTime.localeCompare(a.evaluationTime))
     .map((e) => ({
       id: e.id,
       finish: e.submitted ? '已完成' : '继续评估',
       evaluationTime: e.evaluationTime,
       nurseEverydayEvaluateList: (e.submitted
-        ? ctx.state.dailyTypes.filter((t) => e.savedTypes.includes(t.name))
-        : ctx.state.dailyTypes
+        ? ctx.store.ref.dailyTypes.filter((t) => e.savedTypes.includes(t.name))
+        : ctx.store.ref.dailyTypes
       ).map((t) => ({
         everyDayType: t.name,
         finish: e.submitted ? '已完成' : e.savedTypes.includes(t.name) ? '已保存' : '未评估',
@@ -85,14 +100,12 @@ async function monthEvaluations(ctx: Ctx) {
 
 function typeNames(ctx: Ctx) {
   checkOrganization(ctx);
-  return ctx.state.dailyTypes.map((t) => t.name);
+  return ctx.store.ref.dailyTypes.map((t) => t.name);
 }
 
 function evaluationFor(ctx: Ctx, residentId: string, evaluationTime: string): Evaluation | undefined {
   if (!evaluationTime) return openEvaluation(ctx, residentId);
-  const found = ctx.state.evaluations.find(
-    (e) => e.residentId === residentId && e.evaluationTime === evaluationTime,
-  );
+  const found = ctx.store.evaluations.at(residentId, evaluationTime);
   if (!found) throw refuse.notFound('评估记录不存在');
   return found;
 }
@@ -101,9 +114,9 @@ async function typeDetail(ctx: Ctx) {
   const body = await ctx.body();
   checkOrganization(ctx, body);
   const name = text(body, 'everyDayType', { max: 60 });
-  const type = ctx.state.dailyTypes.find((t) => t.name === name);
+  const type = ctx.store.ref.dailyTypes.find((t) => t.name === name);
   if (!type) throw refuse.notFound('评估类型不存在');
-  const resident = residentById(ctx.state, text(body, 'oldMenId', { max: 40 }));
+  const resident = residentById(ctx.store, text(body, 'oldMenId', { max: 40 }));
   const evaluation = evaluationFor(
     ctx,
     resident.id,
@@ -136,10 +149,10 @@ async function saveScores(ctx: Ctx) {
   if (rows.length === 0) return null;
   const residentIds = new Set(rows.map((r) => r.oldId));
   if (residentIds.size > 1) throw refuse.param('一次只能保存一位老人的评分');
-  const resident = residentById(ctx.state, rows[0].oldId);
+  const resident = residentById(ctx.store, rows[0].oldId);
   const touched = new Set<string>();
   for (const row of rows) {
-    const type = ctx.state.dailyTypes.find(
+    const type = ctx.store.ref.dailyTypes.find(
       (t) => t.standard.edId === row.edId || t.items.some((i) => i.edId === row.edId),
     );
     if (!type) throw refuse.notFound(`评分项${row.edId}不存在`);
@@ -148,20 +161,13 @@ async function saveScores(ctx: Ctx) {
       throw refuse.param(`评分项${row.edId}的分值应为数字`);
     touched.add(type.name);
   }
-  let evaluation = openEvaluation(ctx, resident.id);
-  if (!evaluation) {
-    evaluation = {
-      id: nextId(ctx.state, 'V'),
-      residentId: resident.id,
-      evaluationTime: ymdhm(ctx.now),
-      submitted: false,
-      savedTypes: [],
-      scores: {},
-    };
-    ctx.state.evaluations.push(evaluation);
-  }
-  for (const row of rows) evaluation.scores[row.edId] = row.score;
-  for (const name of touched) if (!evaluation.savedTypes.includes(name)) evaluation.savedTypes.push(name);
+  const evaluation = ctx.store.tx(() => {
+    const open = openEvaluation(ctx, resident.id) ?? newEvaluation(ctx, resident.id);
+    for (const row of rows) open.scores[row.edId] = row.score;
+    for (const name of touched) if (!open.savedTypes.includes(name)) open.savedTypes.push(name);
+    ctx.store.evaluations.put(open);
+    return open;
+  });
   return { evaluationTime: evaluation.evaluationTime };
 }
 
@@ -174,29 +180,23 @@ async function submit(ctx: Ctx) {
       : textList(body, 'everyDayType', 20);
   if (types.length === 0) throw refuse.rule('请保存后再进行提交');
   for (const name of types)
-    if (!ctx.state.dailyTypes.some((t) => t.name === name)) throw refuse.notFound(`评估类型${name}不存在`);
-  const resident = residentById(ctx.state, text(body, 'oldMenId', { max: 40 }));
+    if (!ctx.store.ref.dailyTypes.some((t) => t.name === name))
+      throw refuse.notFound(`评估类型${name}不存在`);
+  const resident = residentById(ctx.store, text(body, 'oldMenId', { max: 40 }));
   const evaluationTime = text(body, 'evaluationTime', { optional: true, max: 20 });
-  let evaluation = openEvaluation(ctx, resident.id);
-  if (evaluationTime && evaluation?.evaluationTime !== evaluationTime) {
-    const done = ctx.state.evaluations.some(
-      (e) => e.residentId === resident.id && e.evaluationTime === evaluationTime && e.submitted,
-    );
+  const open = openEvaluation(ctx, resident.id);
+  if (evaluationTime && open?.evaluationTime !== evaluationTime) {
+    const done = ctx.store.evaluations
+      .ofResident(resident.id)
+      .some((e) => e.evaluationTime === evaluationTime && e.submitted);
     throw done ? refuse.rule('该评估已提交，无需重复提交') : refuse.notFound('评估记录不存在');
   }
-  if (!evaluation) {
-    evaluation = {
-      id: nextId(ctx.state, 'V'),
-      residentId: resident.id,
-      evaluationTime: ymdhm(ctx.now),
-      submitted: false,
-      savedTypes: [],
-      scores: {},
-    };
-    ctx.state.evaluations.push(evaluation);
-  }
-  for (const name of types) if (!evaluation.savedTypes.includes(name)) evaluation.savedTypes.push(name);
-  evaluation.submitted = true;
+  ctx.store.tx(() => {
+    const evaluation = open ?? newEvaluation(ctx, resident.id);
+    for (const name of types) if (!evaluation.savedTypes.includes(name)) evaluation.savedTypes.push(name);
+    evaluation.submitted = true;
+    ctx.store.evaluations.put(evaluation);
+  });
   return null;
 }
 
@@ -219,9 +219,9 @@ function lifeResidents(ctx: Ctx) {
 }
 
 function measurement(ctx: Ctx) {
-  const resident = residentById(ctx.state, queryText(ctx.query, 'oldId'));
-  const values = ctx.state.measurements[resident.id] ?? {};
-  return ctx.state.measureGroups.map((g) => ({
+  const resident = residentById(ctx.store, queryText(ctx.query, 'oldId'));
+  const values = ctx.store.measurements.get(resident.id) ?? {};
+  return ctx.store.ref.measureGroups.map((g) => ({
     name: g.name,
     children: g.children.map((c) => ({
       id: c.id,
@@ -240,13 +240,13 @@ async function addMeasurement(ctx: Ctx) {
   checkOrganization(ctx, body);
   if (!ctx.user.roles.includes('nurse') && !ctx.user.roles.includes('doctor'))
     throw refuse.denied('只有护士和医生可以录入测量数据');
-  const resident = residentById(ctx.state, text(body, 'oldmenId', { max: 40 }));
+  const resident = residentById(ctx.store, text(body, 'oldmenId', { max: 40 }));
   const measures = body.measures;
   if (!Array.isArray(measures))
     throw refuse.param(measures === undefined ? '缺少参数measures' : '参数measures应为列表');
   if (measures.length === 0) throw refuse.rule('请至少评估一项内容');
   if (measures.length > 50) throw refuse.param('测量项过多');
-  const known = new Set(ctx.state.measureGroups.flatMap((g) => g.children.map((c) => c.id)));
+  const known = new Set(ctx.store.ref.measureGroups.flatMap((g) => g.children.map((c) => c.id)));
   const entries = measures.map((m) => {
     const row = asRecord(m, '测量记录');
     const id = text(row, 'signsdataId', { max: 20 });
@@ -255,8 +255,11 @@ async function addMeasurement(ctx: Ctx) {
     if (!MEASURE.test(value)) throw refuse.param(`测量项${id}的数值格式不正确`);
     return [id, value] as const;
   });
-  const stored = (ctx.state.measurements[resident.id] ??= {});
-  for (const [id, value] of entries) stored[id] = value;
+  ctx.store.tx(() => {
+    const stored = ctx.store.measurements.get(resident.id) ?? {};
+    for (const [id, value] of entries) stored[id] = value;
+    ctx.store.measurements.set(resident.id, stored);
+  });
   return null;
 }
 

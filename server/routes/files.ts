@@ -1,6 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import { promises as fs } from 'node:fs';
-import { join } from 'node:path';
 import { parseMultipart, refuse, sniffImage } from '../lib/http';
 import type { StoredFile } from '../state';
 import type { Ctx, Route } from './types';
@@ -29,7 +27,7 @@ async function upload(ctx: Ctx) {
   const kinds = files.map((f) => sniffImage(f.data));
   const bad = kinds.findIndex((k) => !k);
   if (bad >= 0) throw refuse.param(`第${bad + 1}个文件不是图片，仅支持JPG、PNG、GIF、WEBP、BMP、HEIC格式`);
-  const stored: StoredFile[] = [];
+  const stored: { file: StoredFile; data: Buffer }[] = [];
   for (const [i, part] of files.entries()) {
     const kind = kinds[i]!;
     const file: StoredFile = {
@@ -41,12 +39,11 @@ async function upload(ctx: Ctx) {
       fileType: types[Math.min(i, types.length - 1)],
       createdAt: ctx.now.toISOString(),
     };
-    await fs.writeFile(join(ctx.store.uploadDir, `${file.fileId}.${file.ext}`), part.data);
-    stored.push(file);
+    stored.push({ file, data: part.data });
   }
-  ctx.state.files.push(...stored);
-  ctx.store.changed();
-  return stored.map((f, i) => ({
+  // The bytes and the records land together: the answer below goes out only once both are kept.
+  await ctx.store.files.add(stored);
+  return stored.map(({ file: f }, i) => ({
     fileId: f.fileId,
     fileUrl: uploadedUrl(f),
     fileName: files[i].filename ?? '',

@@ -1,6 +1,6 @@
 import { page, paging, queryText } from '../lib/fields';
 import { refuse } from '../lib/http';
-import type { SysMessage } from '../state';
+import type { Bulletin, SysMessage } from '../state';
 import { checkOrganization } from './common';
 import type { Ctx, Route } from './types';
 
@@ -8,20 +8,22 @@ const byTimeDesc = <T extends { updateTime: string }>(a: T, b: T) =>
   a.updateTime < b.updateTime ? 1 : a.updateTime > b.updateTime ? -1 : 0;
 
 function myMessages(ctx: Ctx): SysMessage[] {
-  return ctx.state.messages.filter((m) => m.userId === ctx.user.userId).sort(byTimeDesc);
+  return ctx.store.messages.where('user_id', ctx.user.userId).sort(byTimeDesc);
 }
 
 function homePage(ctx: Ctx) {
   checkOrganization(ctx);
   const messages = myMessages(ctx);
   const newest = messages[0];
-  const unreadBulletins = ctx.state.bulletins.filter((b) => !b.readBy.includes(ctx.user.userId)).length;
+  const unreadBulletins = ctx.store.bulletins.all().filter((b) => !b.readBy.includes(ctx.user.userId)).length;
   return {
     message: newest
       ? { id: newest.id, title: newest.title, content: newest.content, createTime: newest.updateTime }
       : {},
     count: messages.filter((m) => m.isTrue === 0).length + unreadBulletins,
-    senses: ctx.state.knowledge.slice(0, 5).map((k) => ({ id: k.id, title: k.title, senseUrl: k.fileUrl })),
+    senses: ctx.store.ref.knowledge
+      .slice(0, 5)
+      .map((k) => ({ id: k.id, title: k.title, senseUrl: k.fileUrl })),
   };
 }
 
@@ -35,23 +37,20 @@ function listMessages(ctx: Ctx) {
 
 function messageDetail(ctx: Ctx) {
   const id = queryText(ctx.query, 'messageId');
-  const message = ctx.state.messages.find((m) => m.id === id && m.userId === ctx.user.userId);
-  if (!message) throw refuse.notFound('消息不存在或已被删除');
-  if (message.isTrue === 0) {
-    message.isTrue = 1;
-    ctx.store.changed();
-  }
+  const found = ctx.store.messages.get(id);
+  if (!found || found.userId !== ctx.user.userId) throw refuse.notFound('消息不存在或已被删除');
+  const message = { ...found, isTrue: 1 };
+  if (found.isTrue === 0) ctx.store.messages.put(message);
   const { userId: _userId, ...rest } = message;
   return { ...rest, records: message.records ?? [] };
 }
 
 function readAllMessages(ctx: Ctx) {
-  for (const m of ctx.state.messages) if (m.userId === ctx.user.userId) m.isTrue = 1;
-  ctx.store.changed();
+  ctx.store.messages.markAllRead(ctx.user.userId);
   return null;
 }
 
-function bulletinView(ctx: Ctx, b: (typeof ctx.state.bulletins)[number]) {
+function bulletinView(ctx: Ctx, b: Bulletin) {
   return {
     id: b.id,
     title: b.title,
@@ -62,33 +61,32 @@ function bulletinView(ctx: Ctx, b: (typeof ctx.state.bulletins)[number]) {
 }
 
 function listBulletins(ctx: Ctx) {
-  const sorted = [...ctx.state.bulletins].sort(byTimeDesc);
+  const sorted = ctx.store.bulletins.all().sort(byTimeDesc);
   const result = page(sorted, paging(ctx.query));
   return { ...result, records: result.records.map((b) => bulletinView(ctx, b)) };
 }
 
 function bulletinDetail(ctx: Ctx) {
   const id = queryText(ctx.query, 'id');
-  const bulletin = ctx.state.bulletins.find((b) => b.id === id);
+  const bulletin = ctx.store.bulletins.get(id);
   if (!bulletin) throw refuse.notFound('公告不存在或已被删除');
   if (!bulletin.readBy.includes(ctx.user.userId)) {
     bulletin.readBy.push(ctx.user.userId);
-    ctx.store.changed();
+    ctx.store.bulletins.put(bulletin);
   }
   return { ...bulletinView(ctx, bulletin), type: 0, content: bulletin.content };
 }
 
 function readAllBulletins(ctx: Ctx) {
   checkOrganization(ctx);
-  for (const b of ctx.state.bulletins)
-    if (!b.readBy.includes(ctx.user.userId)) b.readBy.push(ctx.user.userId);
-  ctx.store.changed();
+  const unread = ctx.store.bulletins.all().filter((b) => !b.readBy.includes(ctx.user.userId));
+  ctx.store.bulletins.putMany(unread.map((b) => ({ ...b, readBy: [...b.readBy, ctx.user.userId] })));
   return null;
 }
 
 function listKnowledge(ctx: Ctx) {
   checkOrganization(ctx);
-  const result = page(ctx.state.knowledge, paging(ctx.query));
+  const result = page(ctx.store.ref.knowledge, paging(ctx.query));
   return {
     ...result,
     records: result.records.map((k) => ({
@@ -103,7 +101,7 @@ function listKnowledge(ctx: Ctx) {
 
 function knowledgeDetail(ctx: Ctx) {
   const id = queryText(ctx.query, 'id');
-  const article = ctx.state.knowledge.find((k) => k.id === id);
+  const article = ctx.store.ref.knowledge.find((k) => k.id === id);
   if (!article) throw refuse.notFound('文章不存在或已被删除');
   return article.content;
 }
@@ -113,7 +111,7 @@ async function listNews(ctx: Ctx) {
   checkOrganization(ctx, body);
   const appType = body.appType;
   if (appType !== undefined && appType !== 2 && appType !== '2') throw refuse.param('参数appType不正确');
-  return page(ctx.state.news, paging(body));
+  return page(ctx.store.ref.news, paging(body));
 }
 
 export const infoRoutes: Route[] = [

@@ -1,7 +1,7 @@
-import { number, page, paging, queryText, text, textList } from '../lib/fields';
+import { number, paging, queryText, text, textList } from '../lib/fields';
 import { refuse } from '../lib/http';
 import { parseDateTime, ymdhms } from '../lib/util';
-import { nextId, type Leave } from '../state';
+import type { Leave } from '../state';
 import { departmentName, residentById } from './common';
 import type { Ctx, Route } from './types';
 
@@ -13,8 +13,11 @@ const STATUS_NAMES: Record<Leave['status'], string> = {
   '4': '已撤销',
 };
 
+/** Waiting requests a user may have at once: enough for any real need, and the table stays small. */
+export const OPEN_LEAVES_PER_USER = 20;
+
 function businessHours(ctx: Ctx) {
-  return { ...ctx.state.business };
+  return { ...ctx.store.ref.business };
 }
 
 async function addLeave(ctx: Ctx) {
@@ -33,11 +36,12 @@ async function addLeave(ctx: Ctx) {
   const reason = text(body, 'reason', { max: 500 });
   const imgIds = textList(body, 'imgIds', 5);
   for (const id of imgIds) {
-    if (!ctx.state.files.some((f) => f.fileId === id && f.userId === ctx.user.userId))
-      throw refuse.notFound('附件图片不存在，请重新上传');
+    if (!ctx.store.files.ownedBy(id, ctx.user.userId)) throw refuse.notFound('附件图片不存在，请重新上传');
   }
+  if (ctx.store.leaves.waitingCount(ctx.user.userId) >= OPEN_LEAVES_PER_USER)
+    throw refuse.rule(`待审核的请假申请已有${OPEN_LEAVES_PER_USER}条，请等待审批或撤销后再提交`);
   const leave: Leave = {
-    leaveId: nextId(ctx.state, 'L'),
+    leaveId: '',
     userId: ctx.user.userId,
     leaveType,
     startTime,
@@ -50,7 +54,10 @@ async function addLeave(ctx: Ctx) {
     remark: '',
     cover: [],
   };
-  ctx.state.leaves.unshift(leave);
+  ctx.store.tx(() => {
+    leave.leaveId = ctx.store.nextId('L');
+    ctx.store.leaves.put(leave);
+  });
   return { leaveId: leave.leaveId };
 }
 
@@ -67,16 +74,14 @@ const summary = (l: Leave) => ({
 
 function myLeave(ctx: Ctx): Leave {
   const id = queryText(ctx.query, 'leaveId');
-  const leave = ctx.state.leaves.find((l) => l.leaveId === id && l.userId === ctx.user.userId);
+  const leave = ctx.store.leaves.mine(id, ctx.user.userId);
   if (!leave) throw refuse.notFound('请假记录不存在');
   return leave;
 }
 
 function listLeaves(ctx: Ctx) {
-  const mine = ctx.state.leaves
-    .filter((l) => l.userId === ctx.user.userId)
-    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
-  const result = page(mine, paging(ctx.query));
+  const { pageNum, pageSize } = paging(ctx.query);
+  const result = ctx.store.leaves.pageOf(ctx.user.userId, pageNum, pageSize);
   return { ...result, records: result.records.map(summary) };
 }
 
@@ -85,18 +90,18 @@ function leaveDetail(ctx: Ctx) {
   return {
     ...summary(leave),
     nurseName: ctx.user.name,
-    departmentName: departmentName(ctx.state, ctx.user),
+    departmentName: departmentName(ctx.store, ctx.user),
     reason: leave.reason,
     duration: leave.duration,
     remark: leave.remark,
     imgUrls: leave.imgIds.map((id) => {
-      const file = ctx.state.files.find((f) => f.fileId === id);
+      const file = ctx.store.files.get(id);
       return file ? `@@origin@@/api/files/u/${file.fileId}.${file.ext}` : '';
     }),
     nurseList:
       leave.status === '2'
         ? leave.cover.map((c) => {
-            const resident = residentById(ctx.state, c.residentId);
+            const resident = residentById(ctx.store, c.residentId);
             return {
               elderPhoto: resident.avatarUrl,
               elderName: resident.name,
@@ -111,7 +116,7 @@ function leaveDetail(ctx: Ctx) {
 function cancelLeave(ctx: Ctx) {
   const leave = myLeave(ctx);
   if (leave.status !== '1') throw refuse.rule('只有待审核的请假申请可以撤销');
-  leave.status = '4';
+  ctx.store.leaves.put({ ...leave, status: '4' });
   return null;
 }
 

@@ -1,7 +1,7 @@
 import { page, paging, queryText, text, textList } from '../lib/fields';
 import { refuse } from '../lib/http';
 import { ymd, ymdhms } from '../lib/util';
-import { nextId, type Album, type Photo } from '../state';
+import type { Album, Photo } from '../state';
 import { checkOrganization } from './common';
 import { uploadedUrl } from './files';
 import type { Ctx, Route } from './types';
@@ -9,20 +9,17 @@ import type { Ctx, Route } from './types';
 const newestFirst = (a: { addedAt: string }, b: { addedAt: string }) => b.addedAt.localeCompare(a.addedAt);
 
 function photosOf(ctx: Ctx, albumId: string): Photo[] {
-  return ctx.state.photos.filter((p) => p.albumId === albumId).sort(newestFirst);
+  return ctx.store.photos.inAlbum(albumId).sort(newestFirst);
 }
 
 function albumsOf(ctx: Ctx, groupId: string): Album[] {
-  return ctx.state.albums
-    .filter((a) => a.photoId === groupId)
-    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return ctx.store.albums.inGroup(groupId).sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
 function groups(ctx: Ctx) {
-  return ctx.state.photoGroups.map((g) => {
-    const albumIds = new Set(albumsOf(ctx, g.photoId).map((a) => a.aid));
-    const covers = ctx.state.photos
-      .filter((p) => albumIds.has(p.albumId))
+  return ctx.store.ref.photoGroups.map((g) => {
+    const covers = albumsOf(ctx, g.photoId)
+      .flatMap((a) => ctx.store.photos.inAlbum(a.aid))
       .sort(newestFirst)
       .slice(0, 4)
       .map((p) => p.url);
@@ -31,14 +28,22 @@ function groups(ctx: Ctx) {
 }
 
 function groupOf(ctx: Ctx, id: string) {
-  const group = ctx.state.photoGroups.find((g) => g.photoId === id);
+  const group = ctx.store.ref.photoGroups.find((g) => g.photoId === id);
   if (!group) throw refuse.notFound('相册分组不存在');
   return group;
 }
 
 function albumOf(ctx: Ctx, id: string): Album {
-  const album = ctx.state.albums.find((a) => a.aid === id);
+  const album = ctx.store.albums.get(id);
   if (!album) throw refuse.notFound('图集不存在或已被删除');
+  return album;
+}
+
+/** An album the user may change: one of their own institution. */
+function changeableAlbum(ctx: Ctx, id: string): Album {
+  const album = albumOf(ctx, id);
+  if (ctx.store.albums.institutionOf(album) !== ctx.store.ref.organization.id)
+    throw refuse.denied('只能修改本机构的图集');
   return album;
 }
 
@@ -81,63 +86,67 @@ async function saveAlbum(ctx: Ctx) {
   const name = text(body, 'name', { max: 30 }).trim();
   if (!name) throw refuse.param('请输入图集名称');
   if (aid) {
-    const album = albumOf(ctx, aid);
-    album.aname = name;
+    const album = changeableAlbum(ctx, aid);
+    ctx.store.albums.put({ ...album, aname: name });
     return { aid: album.aid };
   }
   const group = groupOf(ctx, text(body, 'id', { max: 40 }));
-  if (ctx.state.albums.some((a) => a.photoId === group.photoId && a.aname === name))
-    throw refuse.rule('该分组下已有同名图集');
+  if (ctx.store.albums.nameTaken(group.photoId, name)) throw refuse.rule('该分组下已有同名图集');
   const album: Album = {
-    aid: nextId(ctx.state, 'A'),
+    aid: '',
     photoId: group.photoId,
     aname: name,
     createTime: ymdhms(ctx.now),
+    organizationId: ctx.store.ref.organization.id,
   };
-  ctx.state.albums.push(album);
+  ctx.store.tx(() => {
+    album.aid = ctx.store.nextId('A');
+    ctx.store.albums.put(album);
+  });
   return { aid: album.aid };
 }
 
 async function addPhotos(ctx: Ctx) {
   const body = await ctx.body();
-  const album = albumOf(ctx, text(body, 'relaId', { max: 40 }));
+  checkOrganization(ctx, body);
+  const album = changeableAlbum(ctx, text(body, 'relaId', { max: 40 }));
   const fileIds = textList(body, 'fileIds', 9);
   if (fileIds.length === 0) throw refuse.param('请选择要上传的照片');
   const files = fileIds.map((id) => {
-    const file = ctx.state.files.find((f) => f.fileId === id && f.userId === ctx.user.userId);
+    const file = ctx.store.files.ownedBy(id, ctx.user.userId);
     if (!file) throw refuse.notFound('照片不存在，请重新上传');
     return file;
   });
+  const added: Photo[] = [];
   files.forEach((file, i) => {
-    if (ctx.state.photos.some((p) => p.fileId === file.fileId && p.albumId === album.aid)) return;
-    const added = new Date(ctx.now.getTime() + i);
-    ctx.state.photos.push({
+    if (ctx.store.photos.has(album.aid, file.fileId)) return;
+    const at = new Date(ctx.now.getTime() + i);
+    added.push({
       fileId: file.fileId,
       albumId: album.aid,
       url: uploadedUrl(file),
       day: ymd(ctx.now),
-      addedAt: `${ymdhms(added)}.${String(i).padStart(3, '0')}`,
+      addedAt: `${ymdhms(at)}.${String(i).padStart(3, '0')}`,
     });
   });
+  ctx.store.photos.putMany(added);
   return null;
 }
 
 async function removePhotos(ctx: Ctx) {
   const body = await ctx.body();
-  const album = albumOf(ctx, text(body, 'albumId', { max: 40 }));
+  checkOrganization(ctx, body);
+  const album = changeableAlbum(ctx, text(body, 'albumId', { max: 40 }));
   const fileIds = new Set(textList(body, 'fileIds', 500));
   if (fileIds.size === 0) throw refuse.param('请选择要删除的照片');
-  const before = ctx.state.photos.length;
-  ctx.state.photos = ctx.state.photos.filter((p) => !(p.albumId === album.aid && fileIds.has(p.fileId)));
-  if (ctx.state.photos.length === before) throw refuse.notFound('所选照片不在该图集中');
+  if (ctx.store.photos.removeFrom(album.aid, fileIds) === 0) throw refuse.notFound('所选照片不在该图集中');
   return null;
 }
 
 function removeAlbum(ctx: Ctx) {
-  const album = albumOf(ctx, queryText(ctx.query, 'albumId'));
-  ctx.state.albums = ctx.state.albums.filter((a) => a !== album);
-  ctx.state.photos = ctx.state.photos.filter((p) => p.albumId !== album.aid);
-  ctx.store.changed();
+  checkOrganization(ctx);
+  const album = changeableAlbum(ctx, queryText(ctx.query, 'albumId'));
+  ctx.store.albums.removeWithPhotos(album.aid);
   return null;
 }
 

@@ -1,7 +1,6 @@
 import { queryText, text } from '../lib/fields';
 import { refuse } from '../lib/http';
 import { addDays, hm, minutesOf, WEEKDAYS, ymd } from '../lib/util';
-import { ensureTaskDays } from '../seed';
 import type { CareTask, Resident } from '../state';
 import { bedOf } from './common';
 import type { Ctx, Route } from './types';
@@ -11,7 +10,7 @@ const EARLY_MINUTES = 30;
 
 function residentsOnTasks(ctx: Ctx): Resident[] {
   const id = ctx.user.userId;
-  return ctx.state.residents.filter((r) => r.attendantId === id || r.tempAttendantId === id);
+  return ctx.store.residents.all().filter((r) => r.attendantId === id || r.tempAttendantId === id);
 }
 
 /** The state a task shows now: clocked states as stored, otherwise by the clock. */
@@ -42,9 +41,9 @@ function currentTask(tasks: CareTask[], ctx: Ctx): CareTask | undefined {
 }
 
 function todayPlan(ctx: Ctx) {
-  ensureTaskDays(ctx.state, ctx.now);
+  ctx.store.ensureTaskDays(ctx.now);
   const day = ymd(ctx.now);
-  const tasks = ctx.state.tasks[day];
+  const tasks = ctx.store.tasks.ofDay(day);
   return residentsOnTasks(ctx).map((r) => {
     const mine = tasks.filter((t) => t.residentId === r.id);
     const current = currentTask(mine, ctx);
@@ -70,16 +69,17 @@ async function clockIn(ctx: Ctx) {
   // The slot is the stored one; the times the phone sends only have to be texts.
   text(body, 'startTime', { max: 10, empty: true });
   text(body, 'endTime', { max: 10, empty: true });
-  ensureTaskDays(ctx.state, ctx.now);
+  ctx.store.ensureTaskDays(ctx.now);
   const day = ymd(ctx.now);
-  const task = (ctx.state.tasks[day] ?? []).find((t) => t.id === id);
+  const taskDay = ctx.store.tasks.dayOf(id);
+  const task = taskDay === day ? ctx.store.tasks.get(id) : undefined;
   if (!task) {
-    const earlier = Object.values(ctx.state.tasks).some((list) => list.some((t) => t.id === id));
+    const earlier = taskDay !== undefined;
     throw earlier ? refuse.rule('只能为今天的护理任务打卡') : refuse.notFound('护理任务不存在');
   }
   if (!residentsOnTasks(ctx).some((r) => r.id === task.residentId))
     throw refuse.denied('该老人不在您的看护范围内');
-  const resident = ctx.state.residents.find((r) => r.id === task.residentId);
+  const resident = ctx.store.residents.get(task.residentId);
   if (resident?.leaveStatus !== '0') throw refuse.rule('老人外出请假中，无需打卡');
   if (task.clock) throw refuse.rule('该任务已打卡');
   const now = ctx.now.getHours() * 60 + ctx.now.getMinutes();
@@ -87,20 +87,21 @@ async function clockIn(ctx: Ctx) {
     throw refuse.rule(`未到打卡时间，请在${task.startTime}前后打卡`);
   task.clock = now <= minutesOf(task.endTime) ? '1' : '2';
   task.nowTime = hm(ctx.now);
+  ctx.store.tasks.save(day, task);
   return { id: task.id, status: task.clock, nowTime: task.nowTime };
 }
 
 function sevenDays(ctx: Ctx) {
   const residentId = queryText(ctx.query, 'oldId');
-  if (!ctx.state.residents.some((r) => r.id === residentId)) throw refuse.notFound('未找到该老人信息');
+  if (!ctx.store.residents.get(residentId)) throw refuse.notFound('未找到该老人信息');
   if (!residentsOnTasks(ctx).some((r) => r.id === residentId))
     throw refuse.denied('该老人不在您的看护范围内');
-  ensureTaskDays(ctx.state, ctx.now);
+  ctx.store.ensureTaskDays(ctx.now);
   const sevenTimeList = [];
   for (let back = 0; back < 7; back += 1) {
     const date = addDays(ctx.now, -back);
     const day = ymd(date);
-    const tasks = (ctx.state.tasks[day] ?? []).filter((t) => t.residentId === residentId);
+    const tasks = ctx.store.tasks.ofDayAndResident(day, residentId);
     sevenTimeList.push({
       dateTime: `${day} ${WEEKDAYS[date.getDay()]}`,
       clockEverdayList: tasks.map((t) => view(t, day, ctx)),

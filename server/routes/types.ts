@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Json } from '../lib/fields';
-import type { State, User } from '../state';
+import type { Guards } from '../lib/throttle';
+import type { User } from '../state';
 import type { Store } from '../store';
 
 export interface ServiceSettings {
@@ -14,11 +15,13 @@ export interface Ctx {
   req: IncomingMessage;
   query: URLSearchParams;
   store: Store;
-  state: State;
   /** the signed-in user; routes marked public see a placeholder they must not use */
   user: User;
   now: Date;
   settings: ServiceSettings;
+  /** the address the request came from (the socket's, not a header the client could set) */
+  address: string;
+  guards: Guards;
   /** the JSON body as a record (refused when absent, malformed or not a record) */
   body(): Promise<Json>;
   /** the JSON body as sent, any JSON value */

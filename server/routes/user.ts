@@ -1,6 +1,7 @@
 import { SERVICE_AGREEMENT, PRIVACY_POLICY } from '../agreements';
 import { text } from '../lib/fields';
 import { refuse, Refusal } from '../lib/http';
+import { sameText } from '../lib/throttle';
 import { parseYearMonth, pad2, rng, pick } from '../lib/util';
 import { ROLE_NAMES } from '../state';
 import { checkPassword, hashPassword } from '../store';
@@ -17,9 +18,21 @@ async function login(ctx: Ctx) {
   const body = await ctx.body();
   const account = text(body, 'account', { max: 64 });
   const password = text(body, 'password', { max: 128 });
-  const user = ctx.state.users.find((u) => u.account === account || u.phone === account);
+  const user = ctx.store.users.bySignIn(account);
+  // An account is counted by its user, whichever of account name or phone number it was tried by.
+  const accountKey = user ? user.userId : `name:${account}`;
+  const now = ctx.now.getTime();
+  const { loginByAccount, loginByAddress } = ctx.guards;
+  const held = Math.max(loginByAccount.heldFor(accountKey, now), loginByAddress.heldFor(ctx.address, now));
+  if (held) throw refuse.throttled(`登录失败次数过多，请${held}分钟后再试`);
+  // Counted as failed before the password is checked: guesses sent all at once, while the check
+  // of the first is still running, are held like guesses sent one after the other.
+  loginByAccount.fail(accountKey, now);
+  loginByAddress.fail(ctx.address, now);
   const ok = await checkPassword(user, password);
   if (!ok || !user) throw new Refusal('login_failed', '账号或密码错误');
+  loginByAccount.clear(accountKey);
+  loginByAddress.forgive(ctx.address);
   return { token: ctx.store.openSession(user) };
 }
 
@@ -32,12 +45,12 @@ function queryUser(ctx: Ctx) {
     phone: u.phone,
     sexName: u.sex,
     avatar: u.avatarUrl,
-    organizationId: ctx.state.organization.id,
-    organizationName: ctx.state.organization.name,
+    organizationId: ctx.store.ref.organization.id,
+    organizationName: ctx.store.ref.organization.name,
     departmentId: u.departmentId,
-    departmentName: departmentName(ctx.state, u),
+    departmentName: departmentName(ctx.store, u),
     postId: u.positionId,
-    postIdName: positionName(ctx.state, u),
+    postIdName: positionName(ctx.store, u),
     roleList: u.roles.map((code) => ({ code, name: ROLE_NAMES[code] })),
   };
 }
@@ -49,9 +62,12 @@ async function modifyPassword(ctx: Ctx) {
   if (!PASSWORD_RULE.test(newPass)) throw refuse.param('密码由8-14位字母+数字组成');
   if (!(await checkPassword(ctx.user, oldPass))) throw refuse.rule('旧密码不正确');
   if (oldPass === newPass) throw refuse.rule('新密码不能与旧密码相同');
-  ctx.user.password = await hashPassword(newPass);
+  const password = await hashPassword(newPass);
   // Every session of the user ends: the client signs in again with the new password.
-  ctx.store.closeSessionsOf(ctx.user.userId);
+  ctx.store.tx(() => {
+    ctx.store.users.put({ ...ctx.user, password });
+    ctx.store.closeSessionsOf(ctx.user.userId);
+  });
   return null;
 }
 
@@ -73,16 +89,24 @@ async function modifyPhone(ctx: Ctx) {
   const phone = text(body, 'phone', { max: 20 });
   const verifyCode = text(body, 'verifyCode', { max: 10 });
   if (!MOBILE_RULE.test(phone)) throw refuse.param('请输入正确的手机号码');
+  const now = ctx.now.getTime();
+  const { codeByAccount, codeByAddress } = ctx.guards;
+  const held = Math.max(codeByAccount.heldFor(ctx.user.userId, now), codeByAddress.heldFor(ctx.address, now));
+  if (held) throw refuse.throttled(`验证码错误次数过多，请${held}分钟后再试`);
   const sent = ctx.store.sentCodes.get(phone);
   if (!sent || sent.userId !== ctx.user.userId || ctx.now.getTime() - sent.sentAt > CODE_VALID_MS) {
     throw refuse.rule('请先获取验证码');
   }
-  if (verifyCode !== ctx.settings.verifyCode) throw refuse.rule('验证码错误');
-  if (ctx.state.users.some((u) => u.phone === phone && u.userId !== ctx.user.userId))
+  if (!sameText(verifyCode, ctx.settings.verifyCode)) {
+    codeByAccount.fail(ctx.user.userId, now);
+    codeByAddress.fail(ctx.address, now);
+    throw refuse.rule('验证码错误');
+  }
+  codeByAccount.clear(ctx.user.userId);
+  if (ctx.store.users.phoneTakenByOther(phone, ctx.user.userId))
     throw refuse.rule('该手机号已被其他账号使用');
+  ctx.store.users.put({ ...ctx.user, phone });
   ctx.store.sentCodes.delete(phone);
-  ctx.user.phone = phone;
-  ctx.store.changed();
   return null;
 }
 
@@ -100,15 +124,15 @@ async function modifyUser(ctx: Ctx) {
   const avatarId = text(body, 'avatarId', { max: 64 });
   text(body, 'avatar', { optional: true, max: 500 });
   if (account !== ctx.user.account) throw refuse.denied('只能修改本人的资料');
-  const file = ctx.state.files.find((f) => f.fileId === avatarId && f.userId === ctx.user.userId);
+  const file = ctx.store.files.ownedBy(avatarId, ctx.user.userId);
   if (!file) throw refuse.notFound('头像图片不存在，请重新上传');
-  ctx.user.avatarUrl = `@@origin@@/api/files/u/${file.fileId}.${file.ext}`;
-  ctx.store.changed();
-  return { avatar: ctx.user.avatarUrl };
+  const avatarUrl = `@@origin@@/api/files/u/${file.fileId}.${file.ext}`;
+  ctx.store.users.put({ ...ctx.user, avatarUrl });
+  return { avatar: avatarUrl };
 }
 
 function colleagues(ctx: Ctx) {
-  return ctx.state.users.filter((u) => u.departmentId === ctx.user.departmentId);
+  return ctx.store.users.all().filter((u) => u.departmentId === ctx.user.departmentId);
 }
 
 function departmentUser(ctx: Ctx) {

@@ -33,8 +33,8 @@ export function MineFragment() {
   const [{ user, loggedIn }, setSnapshot] = useState<Snapshot>(readSession);
 
   useEffect(() => {
-    EventBus.get(EventConstants.EVENT_REFRESH_MINE, () => setSnapshot(readSession()));
-    return () => EventBus.remove(EventConstants.EVENT_REFRESH_MINE);
+    // Each container has its own mine tab; closing one must leave the other's listener in place.
+    return EventBus.get(EventConstants.EVENT_REFRESH_MINE, () => setSnapshot(readSession()));
   }, []);
 
   const openRow = (row: MineRow) => AppNavigation.open(mineRowTarget(row, UserUtil.isLogin()));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { EventBus } from '../app/EventBus';
 import { EventConstants } from '../app/EventConstants';
+import { useIsOpen } from '../app/hooks';
 import { setUserInfo, store } from '../app/store';
 import { UserApi } from '../net/UserApi';
 import { Dimens } from '../ui/Dimens';
@@ -24,17 +25,15 @@ import { ModifyPwdActivitySubmit } from './ModifyPwdActivitySubmit';
 export function ModifyPhoneActivity() {
   const [state, dispatch] = useReducer(modifyPhoneReducer, undefined, initialModifyPhoneState);
   const countdown = useRef<Countdown | null>(null);
-  const open = useRef(true);
+  const isOpen = useIsOpen();
 
   useEffect(() => {
-    open.current = true;
     countdown.current = createCountdown({
       onTick: (value) => dispatch({ type: 'tick', value }),
       onFinish: () => dispatch({ type: 'finish' }),
     });
     return () => {
       // A countdown must not outlive its screen; the next visit starts with a usable control.
-      open.current = false;
       countdown.current?.stop();
       countdown.current = null;
     };
@@ -49,7 +48,7 @@ export function ModifyPhoneActivity() {
     }
     const result = await UserApi.getCode(state.phone);
     // An answer that arrives after the screen closed starts no countdown.
-    if (!result.ok || !open.current) return;
+    if (!result.ok || !isOpen()) return;
     ToastUtil.showShort(Strings.string_send_ok);
     countdown.current?.start();
   };

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigation } from '../app/AppNavigation';
-import { EventBus } from '../app/EventBus';
+import { useEvent } from '../app/hooks';
 import { EventConstants } from '../app/EventConstants';
 import { UserUtil } from '../app/UserUtil';
 import { BottomListModal } from '../ui/BottomListModal';
@@ -21,16 +21,7 @@ export function PersonalActivity() {
   const [avatar, setAvatar] = useState(() => UserUtil.getUserInfo().logo);
   const [sheetShown, setSheetShown] = useState(false);
 
-  useEffect(() => {
-    let open = true;
-    EventBus.get(EventConstants.EVENT_REFRESH_PERSONAL, () => {
-      if (open) setUser(UserUtil.getUserInfo());
-    });
-    return () => {
-      open = false;
-      EventBus.remove(EventConstants.EVENT_REFRESH_PERSONAL);
-    };
-  }, []);
+  useEvent(EventConstants.EVENT_REFRESH_PERSONAL, () => setUser(UserUtil.getUserInfo()));
 
   const onSource = async (navType: string) => {
     setSheetShown(false);

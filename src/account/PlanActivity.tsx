@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MineApi } from '../net/MineApi';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
+import { createTopTabs } from '../ui/TopTabs';
 import {
   buildPlanMonths,
   chooseColleague,
@@ -16,7 +16,7 @@ import {
 import { PlanActivityPage } from './PlanActivityPage';
 import { PlanActivityStaff } from './PlanActivityStaff';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createTopTabs();
 
 const INDICATOR_WIDTH = Dimens.px_40;
 

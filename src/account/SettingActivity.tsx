@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../app/AppNavigation';
+import { useIsOpen } from '../app/hooks';
 import { Settings } from '../app/Settings';
 import { bridge } from '../platform/bridge';
 import { Colors } from '../ui/Colors';
@@ -19,15 +20,13 @@ export function SettingActivity() {
   const [versionName, setVersionName] = useState('');
   const [noticeShown, setNoticeShown] = useState(false);
 
+  const isOpen = useIsOpen();
+
   useEffect(() => {
-    let open = true;
     void bridge.getAppVersionName().then((name) => {
-      if (open) setVersionName(name);
+      if (isOpen()) setVersionName(name);
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   const openPage = (screenName: string, path: string) =>
     AppNavigation.open('WebActivity', { screenName, webUrl: Settings.operatorWebOrigin + path });

@@ -1,10 +1,10 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { keepBlanks } from '../platform/textStyle';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
+import { HeaderTitle } from '../ui/HeaderTitle';
 import { Images } from '../ui/Images';
 import { Util } from '../ui/Util';
 import { AppNavigation } from './AppNavigation';
@@ -29,14 +29,7 @@ export function CommonHeader({ options, route }: NativeStackHeaderProps) {
             style={styles.backIcon}
           />
         </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, keepBlanks]}
-        >
-          {title}
-        </Text>
+        <HeaderTitle style={styles.title}>{title}</HeaderTitle>
         <View style={styles.back} />
       </View>
     </View>

@@ -13,7 +13,11 @@ export const EventBus = {
     // it started.
     for (const listener of [...list]) listener(payload);
   },
-  /** Adds a listener; the answer removes that listener alone, for a screen among several alive. */
+  /**
+   * Adds the listener. The answer takes this one listener off again: a screen that can be open
+   * twice at once (the main container and its tabs) uses it, so closing one copy never silences
+   * the other.
+   */
   get(name: EventName, listener: Listener): () => void {
     const list = listeners.get(name);
     if (list) list.push(listener);
@@ -21,7 +25,9 @@ export const EventBus = {
     return () => {
       const current = listeners.get(name);
       const index = current ? current.lastIndexOf(listener) : -1;
-      if (current && index >= 0) current.splice(index, 1);
+      if (!current || index < 0) return;
+      current.splice(index, 1);
+      if (current.length === 0) listeners.delete(name);
     };
   },
   /** Removes every listener of the name, whoever added it. */

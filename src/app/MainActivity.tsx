@@ -16,7 +16,7 @@ import { ToastUtil } from '../ui/ToastUtil';
 import { EventBus } from './EventBus';
 import { EventConstants } from './EventConstants';
 import { decideMainBack } from './mainBackRule';
-import type { MainTabName, RootStackParamList } from './navigation';
+import { navigationRef, type MainTabName, type RootStackParamList } from './navigation';
 import { clearUserInfo, store, type RootState } from './store';
 import { UserUtil } from './UserUtil';
 
@@ -47,6 +47,15 @@ function tabOptions(name: MainTabName) {
   };
 }
 
+/** The key of the topmost main container in the root stack. */
+function topContainerKey(): string | undefined {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
+    if (routes[i].name === 'MainActivity') return routes[i].key;
+  }
+  return undefined;
+}
+
 export function MainActivity() {
   const route = useRoute<RouteProp<RootStackParamList, 'MainActivity'>>();
   // Subscribing to the role makes the container draw again on a role switch or a logout, and the
@@ -62,17 +71,25 @@ export function MainActivity() {
 
   const showTab = useCallback((name: MainTabName) => tabNavigation.current?.navigate(name), []);
 
+  // After a login the stack holds two containers. Only the one on top acts on the application
+  // events: a tab switch asked of the lower one would focus it and close the one above. Each
+  // takes off only its own listeners, so the other one keeps hearing them.
+  const routeKey = route.key;
   useEffect(() => {
-    EventBus.get(EventConstants.EVENT_LOGIN, () => {
+    const onTop = () => topContainerKey() === routeKey;
+    const offLogin = EventBus.get(EventConstants.EVENT_LOGIN, () => {
+      if (!onTop()) return;
       store.dispatch(clearUserInfo());
       UserUtil.logout();
     });
-    EventBus.get(EventConstants.EVENT_ROLE_SWITCH, () => showTab('HomeFragment'));
+    const offRoleSwitch = EventBus.get(EventConstants.EVENT_ROLE_SWITCH, () => {
+      if (onTop()) showTab('HomeFragment');
+    });
     return () => {
-      EventBus.remove(EventConstants.EVENT_LOGIN);
-      EventBus.remove(EventConstants.EVENT_ROLE_SWITCH);
+      offLogin();
+      offRoleSwitch();
     };
-  }, [showTab]);
+  }, [routeKey, showTab]);
 
   // Every open of a tab name hands over a new parameter record, so the same name asked for twice
   // switches again after the user moved to another tab.

@@ -60,14 +60,50 @@ function reconcile(inbound: unknown, original: RootState): RootState {
   };
 }
 
-const persistConfig = {
-  key: 'root',
-  storage: sessionStorage,
-  whitelist: ['userInfo', 'configInfo'],
-  stateReconciler: (inbound: unknown, original: RootState) => reconcile(inbound, original),
-};
+/** How long the restore waits for the key-value store before it starts from the initial values. */
+export const RESTORE_TIMEOUT_MS = 5000;
 
-export function createAppStore() {
+export interface SessionStorageEngine {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * The persistence library's own restore time-out leaves its timer running after the restore has
+ * finished; this one ends with the read. A read that does not answer in time counts as nothing
+ * stored, and one that fails as well.
+ */
+function withReadTimeout(storage: SessionStorageEngine): SessionStorageEngine {
+  return {
+    getItem: (key) =>
+      new Promise<string | null>((resolve) => {
+        const timer = setTimeout(() => resolve(null), RESTORE_TIMEOUT_MS);
+        storage.getItem(key).then(
+          (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          () => {
+            clearTimeout(timer);
+            resolve(null);
+          },
+        );
+      }),
+    setItem: (key, value) => storage.setItem(key, value),
+    removeItem: (key) => storage.removeItem(key),
+  };
+}
+
+export function createAppStore(storage: SessionStorageEngine = sessionStorage) {
+  const persistConfig = {
+    key: 'root',
+    storage: withReadTimeout(storage),
+    whitelist: ['userInfo', 'configInfo'],
+    // The read above has its own time-out.
+    timeout: 0,
+    stateReconciler: (inbound: unknown, original: RootState) => reconcile(inbound, original),
+  };
   const store = configureStore({
     reducer: persistReducer<RootState>(persistConfig, rootReducer),
     middleware: (getDefault) =>

@@ -56,7 +56,8 @@ export function RichActivity() {
           ref={web}
           source={{ html }}
           injectedJavaScript={ARTICLE_SCRIPT}
-          noCache
+          cache="networkOnly"
+          fitToWidth
           onCanGoBackChange={setCanGoBack}
           style={styles.root}
           testID="rich-page"

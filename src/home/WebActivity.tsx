@@ -32,6 +32,9 @@ export function WebActivity() {
         <WebView
           ref={web}
           source={{ uri: webUrl }}
+          // An agreement page is laid out for phones by its own site and changes seldom.
+          fitToWidth={false}
+          cache="cachedFirst"
           onCanGoBackChange={setCanGoBack}
           style={styles.root}
           testID="web-page"

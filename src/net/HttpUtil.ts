@@ -6,7 +6,14 @@ import { LoadingDialog } from '../ui/LoadingDialog';
 import { Log } from '../ui/Log';
 import { ToastUtil } from '../ui/ToastUtil';
 import { DecodeError, type Decoder } from './decode';
-import { readEnvelope, TEXT_BAD_ANSWER, TEXT_NETWORK_ERROR, TEXT_TIMEOUT, type Envelope } from './envelope';
+import {
+  readEnvelope,
+  TEXT_BAD_ANSWER,
+  TEXT_BAD_REQUEST,
+  TEXT_NETWORK_ERROR,
+  TEXT_TIMEOUT,
+  type Envelope,
+} from './envelope';
 import { buildAddress, DEFAULT_OVERLAY_TEXT, overlayTextFor, type RequestDescription } from './request';
 
 export type { Envelope } from './envelope';
@@ -72,8 +79,10 @@ async function sendJson<T>(
     }
   } catch (error) {
     // A record that cannot be written as JSON (a cycle, a bigint) is the caller's fault, found
-    // before anything was sent; the caller still gets a failure rather than a rejected promise.
+    // before anything was sent; the user is told like any failed request, and the caller gets a
+    // failure rather than a rejected promise.
     Log.error(TAG, `${method} ${request.url}: request not built`);
+    ToastUtil.showShort(TEXT_BAD_REQUEST);
     return { ok: false, error };
   }
 

@@ -14,6 +14,14 @@ export const TEXT_NETWORK_ERROR = '网络异常，请检查您的网络';
 export const TEXT_TIMEOUT = '网络超时';
 /** Shown when a successful answer carries nothing the client can read as an envelope. */
 export const TEXT_BAD_ANSWER = '服务返回数据异常';
+/** Shown when a request's body could not be written, so nothing was sent. */
+export const TEXT_BAD_REQUEST = '请求数据异常，未能发送';
+
+/**
+ * The most characters of a service message a toast shows: about three lines of a phone's
+ * toast. A longer message is cut there and ends with an ellipsis.
+ */
+export const MAX_TOAST_CHARS = 60;
 
 export type EnvelopeOutcome =
   | { kind: 'success'; data: unknown }
@@ -29,6 +37,17 @@ export type EnvelopeOutcome =
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The service's message as a toast text: blank or no text gives the fallback, and an overlong
+ * one is cut, by characters so that no symbol is split in half.
+ */
+export function toastText(message: string | undefined, fallback: string): string {
+  if (message === undefined || message.trim() === '') return fallback;
+  const characters = Array.from(message);
+  if (characters.length <= MAX_TOAST_CHARS) return message;
+  return characters.slice(0, MAX_TOAST_CHARS - 1).join('') + '…';
 }
 
 /**
@@ -48,7 +67,7 @@ export function readEnvelope(body: string): EnvelopeOutcome {
   const { code, msg, data } = parsed;
   const message = typeof msg === 'string' ? msg : undefined;
   if (typeof code !== 'string') {
-    return { kind: 'refused', toast: message ?? TEXT_BAD_ANSWER, login: false };
+    return { kind: 'refused', toast: toastText(message, TEXT_BAD_ANSWER), login: false };
   }
   if (code === CODE_SUCCESS) return { kind: 'success', data };
 
@@ -58,7 +77,7 @@ export function readEnvelope(body: string): EnvelopeOutcome {
   }
   return {
     kind: 'refused',
-    toast: message ?? TEXT_BAD_ANSWER,
+    toast: toastText(message, TEXT_BAD_ANSWER),
     envelope,
     login: code === CODE_LOGIN_NONE,
   };

@@ -1,10 +1,13 @@
 import { Settings } from '../app/Settings';
+import type { Bridge } from './bridgeTypes';
+
+export type { Bridge };
 
 /**
  * Browser stand-in for the native bridge. Leaving the app shows a plain page, since a browser
  * tab cannot close itself.
  */
-export const bridge = {
+export const bridge: Bridge = {
   exitApp(): void {
     if (typeof document === 'undefined') return;
     if (document.getElementById('app-exited')) return;

@@ -1,18 +1,14 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  buttonPositive: string;
-  buttonNegative?: string;
-  buttonNeutral?: string;
-}
+import type { PermissionRationale, RequestStoragePermission } from './permissionTypes';
+
+export type { PermissionRationale };
 
 /**
  * Storage (photo library) access. Android asks with the system dialog and the screen's texts;
  * iOS asks inside the picker itself, so it counts as granted here.
  */
-export async function requestStoragePermission(rationale: PermissionRationale): Promise<boolean> {
+export const requestStoragePermission: RequestStoragePermission = async (rationale: PermissionRationale) => {
   if (Platform.OS !== 'android') return true;
   const permission =
     typeof Platform.Version === 'number' && Platform.Version >= 33
@@ -24,4 +20,4 @@ export async function requestStoragePermission(rationale: PermissionRationale): 
   } catch {
     return false;
   }
-}
+};

@@ -1,8 +1,6 @@
-import type { PermissionRationale } from './permission';
+import type { PermissionRationale, RequestStoragePermission } from './permissionTypes';
 
 export type { PermissionRationale };
 
 /** The browser's file input needs no permission. */
-export async function requestStoragePermission(_rationale: PermissionRationale): Promise<boolean> {
-  return true;
-}
+export const requestStoragePermission: RequestStoragePermission = async () => true;

@@ -1,12 +1,28 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 export type { WebViewHandle, WebViewProps };
 
+/**
+ * The phone's web view. What every page shares: scripts on, a transparent background, no bounce
+ * at the edges and no scroll bars; fitting, the cache and form data follow the caller.
+ */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, injectedJavaScript, onLoadEnd, onCanGoBackChange, onMessage, noCache = false, style, testID },
+  {
+    source,
+    fitToWidth = false,
+    cache,
+    saveFormData = false,
+    injectedJavaScript,
+    onLoadEnd,
+    onCanGoBackChange,
+    onMessage,
+    style,
+    testID,
+  },
   ref,
 ) {
   const inner = useRef<NativeWebView>(null);
@@ -15,21 +31,24 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <NativeWebView
       ref={inner}
       testID={testID}
-      style={style}
+      style={[styles.transparent, style]}
       source={source}
       originWhitelist={['*']}
-      injectedJavaScript={injectedJavaScript ? `${injectedJavaScript};true;` : undefined}
-      onLoadEnd={onLoadEnd}
-      onNavigationStateChange={(state) => onCanGoBackChange?.(state.canGoBack)}
-      onMessage={onMessage ? (event) => onMessage(String(event.nativeEvent.data)) : undefined}
-      cacheEnabled={!noCache}
-      cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_CACHE_ELSE_NETWORK'}
-      saveFormDataDisabled={noCache}
-      scalesPageToFit={noCache}
+      javaScriptEnabled
+      scalesPageToFit={fitToWidth}
+      cacheEnabled={cache === 'cachedFirst'}
+      cacheMode={cache === 'cachedFirst' ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_NO_CACHE'}
+      saveFormDataDisabled={!saveFormData}
       bounces={false}
       overScrollMode="never"
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
+      injectedJavaScript={injectedJavaScript ? `${injectedJavaScript};true;` : undefined}
+      onLoadEnd={onLoadEnd}
+      onNavigationStateChange={(state) => onCanGoBackChange?.(state.canGoBack)}
+      onMessage={onMessage ? (event) => onMessage(String(event.nativeEvent.data)) : undefined}
     />
   );
 });
+
+const styles = StyleSheet.create({ transparent: { backgroundColor: 'transparent' } });

@@ -2,8 +2,16 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { uri: string } | { html: string };
 
+/** Where a page comes from: a cached copy when there is one, or always the network. */
+export type WebViewCache = 'cachedFirst' | 'networkOnly';
+
 export interface WebViewProps {
   source: WebViewSource;
+  /** Scales the page down to the view's width (Android's overview mode); off by default. */
+  fitToWidth?: boolean;
+  cache: WebViewCache;
+  /** Lets the view remember what was typed into the page's forms; off by default. */
+  saveFormData?: boolean;
   /** Script run in the page once it has loaded (for example to fit an article to the width). */
   injectedJavaScript?: string;
   onLoadEnd?: () => void;
@@ -11,8 +19,6 @@ export interface WebViewProps {
   onCanGoBackChange?: (canGoBack: boolean) => void;
   /** Text the page posts through `window.ReactNativeWebView.postMessage`; it is the page's word, unchecked. */
   onMessage?: (data: string) => void;
-  /** Always load afresh and keep no form entries: for articles handed over as HTML text. */
-  noCache?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

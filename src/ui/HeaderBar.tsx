@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Dimens } from './Dimens';
+import { HeaderTitle } from './HeaderTitle';
 import { ScreenUtil } from './ScreenUtil';
 
 export interface HeaderBarProps {
@@ -30,14 +31,7 @@ export function HeaderBar({
 }: HeaderBarProps) {
   return (
     <View style={[styles.bar, { width: ScreenUtil.width(), backgroundColor }]}>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.title, { color: titleColor }]}
-      >
-        {title}
-      </Text>
+      <HeaderTitle style={[styles.title, { color: titleColor }]}>{title}</HeaderTitle>
       {showLeft ? (
         <Pressable
           accessibilityRole="button"

@@ -103,9 +103,12 @@ describe('mine tab', () => {
     expect(screen.getByText('李娜')).toBeTruthy();
     expect(screen.getByText('康复部-护理员')).toBeTruthy();
 
-    const remove = jest.spyOn(EventBus, 'remove');
+    // Closing the tab takes off its own listener only: another one of the name still hears.
+    const other = jest.fn();
+    const offOther = EventBus.get(EventConstants.EVENT_REFRESH_MINE, other);
     view.unmount();
-    expect(remove).toHaveBeenCalledWith(EventConstants.EVENT_REFRESH_MINE);
-    remove.mockRestore();
+    EventBus.post(EventConstants.EVENT_REFRESH_MINE);
+    expect(other).toHaveBeenCalledTimes(1);
+    offOther();
   });
 });

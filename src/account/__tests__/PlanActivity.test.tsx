@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ok, renderMine, settle, signInStore, stubService, type Call } from './mineHarness';
+import { installBackKey, pressBack } from './accountHarness';
+import { ok, renderMine, settle, signInStore, stackNames, stubService, type Call } from './mineHarness';
 
 const USERS = '/nurse/ydp/departmentUser';
 const PLAN = '/nurse/ydp/departmentPlan';
@@ -40,6 +41,16 @@ async function open() {
 }
 
 describe('duty schedule', () => {
+  it.each(['当月', '12月', '11月'])('one back press on the month %p closes the screen', async (title) => {
+    installBackKey();
+    stubService({ [USERS]: ok(STAFF), [PLAN]: planOf });
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: title }));
+    expect(stackNames()).toEqual(['MainActivity', 'PlanActivity']);
+    pressBack();
+    expect(stackNames()).toEqual(['MainActivity']);
+  });
+
   it('asks for the staff, then loads the three months of the first colleague together', async () => {
     const calls = stubService({ [USERS]: ok(STAFF), [PLAN]: planOf });
     await open();

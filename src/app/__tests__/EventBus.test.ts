@@ -34,6 +34,16 @@ describe('EventBus', () => {
     expect(listener).toHaveBeenCalledWith([]);
   });
 
+  test('the answer of get takes off that one listener and leaves the others of the name', () => {
+    const calls: string[] = [];
+    const offA = EventBus.get(EVENT_REFRESH_MINE, () => calls.push('a'));
+    EventBus.get(EVENT_REFRESH_MINE, () => calls.push('b'));
+    offA();
+    offA();
+    EventBus.post(EVENT_REFRESH_MINE);
+    expect(calls).toEqual(['b']);
+  });
+
   test('remove clears every listener of the name and only that name', () => {
     const home = jest.fn();
     const mine = jest.fn();

@@ -157,3 +157,47 @@ describe('UserUtil', () => {
     ]).toEqual(expected);
   });
 });
+
+describe('restoring', () => {
+  type Engine = import('../store').SessionStorageEngine;
+
+  function memoryEngine(read: () => Promise<string | null>): Engine {
+    return { getItem: read, setItem: async () => undefined, removeItem: async () => undefined };
+  }
+
+  async function bootstrapped(persistor: { getState(): { bootstrapped: boolean } }): Promise<void> {
+    for (let i = 0; i < 20 && !persistor.getState().bootstrapped; i += 1) await Promise.resolve();
+    // The write after the restore runs on a short timer of its own; a moment lets it finish.
+    await jest.advanceTimersByTimeAsync(100);
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  test('a finished restore leaves no timer running behind it', async () => {
+    jest.useFakeTimers();
+    const { createAppStore } = require('../store') as StoreModule;
+    const stored = JSON.stringify({ configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: true }) });
+    const { store, persistor } = createAppStore(memoryEngine(async () => stored));
+    await bootstrapped(persistor);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().configInfo.isFirstRun).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each([
+    ['never answers', () => new Promise<string | null>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('storage unavailable'))],
+  ])('a key-value store that %s gives the initial values after the time-out', async (_name, read) => {
+    jest.useFakeTimers();
+    const { createAppStore, RESTORE_TIMEOUT_MS } = require('../store') as StoreModule;
+    const { store, persistor } = createAppStore(memoryEngine(read));
+    await bootstrapped(persistor);
+    if (!persistor.getState().bootstrapped) {
+      await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS);
+      await bootstrapped(persistor);
+    }
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().configInfo).toEqual({ isFirstRun: true, isShowGuide: true });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,7 +1,4 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,9 +8,10 @@ import { UserUtil } from '../../app/UserUtil';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
+import { createTopTabs } from '../../ui/TopTabs';
 import { AnnouncementList, SystemMessageList } from './lists';
 
-const Tab = createMaterialTopTabNavigator();
+const Tab = createTopTabs();
 
 const SYSTEM_TITLE = '系统消息';
 const ANNOUNCEMENT_TITLE = '通知公告';
@@ -94,8 +92,6 @@ export function MsgActivity() {
       <Tab.Navigator
         initialLayout={{ width, height }}
         tabBar={(props) => <MsgTabBar {...props} />}
-        // The back key closes the centre from either tab instead of returning to the first one.
-        backBehavior="none"
         screenOptions={{ lazy: false }}
       >
         <Tab.Screen name="system" component={SystemMessageList} options={{ title: SYSTEM_TITLE }} />

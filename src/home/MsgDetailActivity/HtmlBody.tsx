@@ -32,7 +32,7 @@ export function HtmlBody({ html }: HtmlBodyProps) {
       source={{ html: html + FRAME_STYLE }}
       injectedJavaScript={ARTICLE_SCRIPT}
       onMessage={onMessage}
-      noCache
+      cache="networkOnly"
       style={[styles.body, height !== null ? { height } : null]}
       testID="announcement-body"
     />

@@ -12,6 +12,7 @@ import {
   HttpUtil,
   type HttpResult,
 } from '../HttpUtil';
+import { TEXT_BAD_REQUEST } from '../envelope';
 import {
   closedPortBaseUrl,
   envelopeReply,
@@ -287,7 +288,7 @@ describe('requests that cannot be written as asked', () => {
     expect(server.received[0].rawQuery).toBe('name=a%EF%BF%BDb&pair=%F0%9F%98%80');
   });
 
-  it('hands back a failure, without sending, for a body JSON cannot hold', async () => {
+  it('hands back a failure and tells the user, without sending, for a body JSON cannot hold', async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     const results = await Promise.allSettled([
@@ -300,6 +301,7 @@ describe('requests that cannot be written as asked', () => {
     }
     expect(server.received).toHaveLength(0);
     expect(LoadingDialog.isShow()).toBe(false);
+    expect(toasts).toEqual([TEXT_BAD_REQUEST, TEXT_BAD_REQUEST]);
   });
 });
 

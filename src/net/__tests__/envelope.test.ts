@@ -1,5 +1,14 @@
-import { readEnvelope, TEXT_BAD_ANSWER, TEXT_SERVER_FAULT, type EnvelopeOutcome } from '../envelope';
+import {
+  MAX_TOAST_CHARS,
+  readEnvelope,
+  TEXT_BAD_ANSWER,
+  TEXT_SERVER_FAULT,
+  type EnvelopeOutcome,
+} from '../envelope';
 import { buildAddress, buildQuery, overlayTextFor } from '../request';
+
+const LONG = '库存不足'.repeat(25_000);
+const FITS = '好'.repeat(MAX_TOAST_CHARS);
 
 describe('readEnvelope', () => {
   const cases: [string, string, EnvelopeOutcome][] = [
@@ -50,6 +59,56 @@ describe('readEnvelope', () => {
       'session gone without msg',
       '{"code":"sys_login_none"}',
       { kind: 'refused', toast: TEXT_BAD_ANSWER, envelope: { code: 'sys_login_none', msg: '' }, login: true },
+    ],
+    [
+      'refusal whose msg is empty',
+      '{"code":"A0400","msg":""}',
+      { kind: 'refused', toast: TEXT_BAD_ANSWER, envelope: { code: 'A0400', msg: '' }, login: false },
+    ],
+    [
+      'refusal whose msg is only blanks',
+      '{"code":"A0400","msg":" \\t\\n　 "}',
+      { kind: 'refused', toast: TEXT_BAD_ANSWER, envelope: { code: 'A0400', msg: ' \t\n　 ' }, login: false },
+    ],
+    [
+      'session gone with a blank msg',
+      '{"code":"sys_login_none","msg":"   "}',
+      {
+        kind: 'refused',
+        toast: TEXT_BAD_ANSWER,
+        envelope: { code: 'sys_login_none', msg: '   ' },
+        login: true,
+      },
+    ],
+    [
+      'refusal with an enormous msg: the toast is cut, the envelope keeps it whole',
+      JSON.stringify({ code: 'A0500', msg: LONG }),
+      {
+        kind: 'refused',
+        toast: LONG.slice(0, MAX_TOAST_CHARS - 1) + '…',
+        envelope: { code: 'A0500', msg: LONG },
+        login: false,
+      },
+    ],
+    [
+      'refusal whose msg just fits',
+      JSON.stringify({ code: 'A0500', msg: FITS }),
+      { kind: 'refused', toast: FITS, envelope: { code: 'A0500', msg: FITS }, login: false },
+    ],
+    [
+      'a long msg is cut between whole characters',
+      JSON.stringify({ code: 'A0500', msg: '😀'.repeat(MAX_TOAST_CHARS + 1) }),
+      {
+        kind: 'refused',
+        toast: '😀'.repeat(MAX_TOAST_CHARS - 1) + '…',
+        envelope: { code: 'A0500', msg: '😀'.repeat(MAX_TOAST_CHARS + 1) },
+        login: false,
+      },
+    ],
+    [
+      'code is a number, msg is blank',
+      '{"code":500,"msg":"  "}',
+      { kind: 'refused', toast: TEXT_BAD_ANSWER, login: false },
     ],
     ['code is a number', '{"code":0,"data":{}}', { kind: 'refused', toast: TEXT_BAD_ANSWER, login: false }],
     [

@@ -1,0 +1,304 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+
+const PHOTO_A = path.join(__dirname, '..', 'assets', 'images', 'bitmap_empty_leave.png');
+const PHOTO_B = path.join(__dirname, '..', 'assets', 'images', 'bitmap_empty_common.png');
+
+function pad2(value: number): string {
+  return value < 10 ? `0${value}` : `${value}`;
+}
+
+function dateText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The first given weekday (0 Sunday) of next month; next month keeps every date in one calendar page. */
+function nextMonthWeekday(weekday: number, after = 0): Date {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth() + 1, 1 + after);
+  while (day.getDay() !== weekday) day.setDate(day.getDate() + 1);
+  return day;
+}
+
+async function settleAnimation(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+/** A finger drawn from right to left across the element, as the phone's touch screen reports it. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width * 0.85);
+  for (let step = 1; step <= 10; step += 1)
+    await touch('touchMove', box.x + box.width * (0.85 - step * 0.07));
+  await touch('touchEnd', box.x + box.width * 0.15);
+  await cdp.detach();
+}
+
+async function openLeave(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __brightwellLeave: { open: () => void } }).__brightwellLeave.open();
+  });
+  await expect(seen(page.getByRole('tab', { name: '请假申请' }))).toBeVisible();
+}
+
+async function signedIntoLeave(page: Page): Promise<void> {
+  await startAfterGuide(page);
+  await signIn(page, 'nurse01');
+  await expect(seen(page.getByRole('tab', { name: '我的' }))).toBeVisible();
+  await openLeave(page);
+}
+
+function row(page: Page, title: string) {
+  return seen(page.getByRole('button', { name: new RegExp(`^${title} `) }));
+}
+
+function submitButton(page: Page) {
+  return seen(page.getByRole('button', { name: '提交', exact: true }));
+}
+
+/** Picks a day of next month and a time in one of the two date-and-time dialogs. */
+async function chooseTime(
+  page: Page,
+  edge: 'start' | 'end',
+  day: Date,
+  hour: string,
+  minute: string,
+  look?: string,
+) {
+  await row(page, edge === 'start' ? '开始时间' : '结束时间').click();
+  const dialog = page.getByTestId(`leave-${edge}-dialog`);
+  await expect(dialog).toBeVisible();
+  // The calendar opens on the month of the day chosen before, or else on this month.
+  const dayButton = dialog.getByRole('button', { name: dateText(day), exact: true });
+  if ((await dayButton.count()) === 0) await dialog.getByRole('button', { name: '下个月' }).click();
+  await dayButton.click();
+  if (look) {
+    await settleAnimation(page);
+    await shot(page, `${look}-date`);
+  }
+  await dialog.getByRole('tab').nth(1).click();
+  await dialog.getByTestId('leave-time-hour').getByRole('button', { name: hour, exact: true }).click();
+  await dialog.getByTestId('leave-time-minute').getByRole('button', { name: minute, exact: true }).click();
+  await page.waitForTimeout(400);
+  if (look) {
+    await settleAnimation(page);
+    await shot(page, `${look}-time`);
+  }
+  await dialog.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function chooseType(page: Page, type: '事假' | '外出陪护', look = false) {
+  await row(page, '请假类型').click();
+  await expect(seen(page.getByText('请假类型', { exact: true })).last()).toBeVisible();
+  await page.getByTestId('common-picker-wheel').getByRole('button', { name: type, exact: true }).click();
+  await page.waitForTimeout(300);
+  if (look) {
+    await settleAnimation(page);
+    await shot(page, 'leave-type-picker');
+  }
+  await seen(page.getByRole('button', { name: '确定', exact: true }))
+    .last()
+    .click();
+}
+
+function durationRow(page: Page) {
+  return seen(page.getByLabel(/^时长\(小时\) /));
+}
+
+test.describe('leave', () => {
+  test('a leave from 09:00 to 11:30 with one of two photos goes in, shows in the records and detail, and is revoked', async ({
+    page,
+  }) => {
+    await signedIntoLeave(page);
+    await settleAnimation(page);
+    await shot(page, 'leave-apply-empty');
+    await expect(submitButton(page)).toBeDisabled();
+
+    const monday = nextMonthWeekday(1);
+    await chooseType(page, '事假', true);
+    await expect(row(page, '请假类型')).toHaveAccessibleName('请假类型 事假');
+    await chooseTime(page, 'start', monday, '09', '00', 'leave-start-dialog');
+    // The end is not chosen yet: nothing is computed.
+    await expect(durationRow(page)).toHaveAccessibleName('时长(小时) 请假时长');
+    await chooseTime(page, 'end', monday, '11', '30');
+    // Business hours 08:30 to 17:30: 09:00 to 11:30 lies before the lunch break.
+    await expect(durationRow(page)).toHaveAccessibleName('时长(小时) 2.5');
+    await expect(submitButton(page)).toBeDisabled();
+
+    await seen(page.getByLabel('请假事由', { exact: true })).fill('家中有事需要处理');
+    await expect(submitButton(page)).toBeEnabled();
+
+    const chooser = page.waitForEvent('filechooser');
+    await row(page, '图片')
+      .or(seen(page.getByRole('button', { name: '图片', exact: true })))
+      .first()
+      .click();
+    await (await chooser).setFiles([PHOTO_A, PHOTO_B]);
+    await expect(seen(page.getByTestId('leave-photo'))).toHaveCount(2);
+    await settleAnimation(page);
+    await shot(page, 'leave-apply-filled');
+    await seen(page.getByRole('button', { name: '删除图片1' })).click();
+    await expect(seen(page.getByTestId('leave-photo'))).toHaveCount(1);
+
+    let uploads = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/base/file/upload/app')) uploads += 1;
+    });
+    const uploaded = page.waitForResponse((response) => response.url().includes('/base/file/upload/app'));
+    const added = page.waitForRequest((request) => request.url().includes('/nurse/nurseLeave/add'));
+    await submitButton(page).click();
+    const body = (await added).postDataJSON() as Record<string, unknown>;
+    // One upload, holding the one photo left.
+    const stored = (await (await uploaded).json()) as { data: { fileId: string }[] };
+    expect(uploads).toBe(1);
+    expect(stored.data).toHaveLength(1);
+    expect(body.imgIds).toEqual([stored.data[0].fileId]);
+    expect(body).toMatchObject({
+      leaveType: '1',
+      startTime: `${dateText(monday)} 09:00`,
+      endTime: `${dateText(monday)} 11:30`,
+      duration: 2.5,
+      reason: '家中有事需要处理',
+    });
+    await expect(toast(page, '请假提交成功')).toBeVisible();
+    await expect(seen(page.getByRole('tab', { name: '我的' }))).toBeVisible();
+
+    await openLeave(page);
+    await seen(page.getByRole('tab', { name: '请假记录' })).click();
+    const first = seen(page.getByTestId('leave-record')).first();
+    await expect(first).toContainText(`请假开始时间：${dateText(monday)} 09:00`);
+    await expect(first).toContainText('待审核');
+    await settleAnimation(page);
+    await shot(page, 'leave-records');
+
+    await first.click();
+    await expect(seen(page.getByText('事假2.5小时'))).toBeVisible();
+    await expect(seen(page.getByText('家中有事需要处理'))).toBeVisible();
+    await expect(seen(page.getByText('拒绝理由'))).toHaveCount(0);
+    await settleAnimation(page);
+    await shot(page, 'leave-detail-waiting');
+    await pressBack(page);
+
+    await seen(page.getByTestId('leave-record')).first().getByRole('button', { name: '撤销' }).click();
+    await expect(seen(page.getByText('是否确定撤销该请假申请？'))).toBeVisible();
+    await settleAnimation(page);
+    await shot(page, 'leave-revoke-confirm');
+    await seen(page.getByRole('button', { name: '确定', exact: true })).click();
+    await expect(toast(page, '成功')).toBeVisible();
+    const revoked = seen(page.getByTestId('leave-record')).first();
+    await expect(revoked).toContainText('已撤销');
+    await expect(revoked.getByRole('button', { name: '撤销' })).toHaveCount(0);
+  });
+
+  test('an end before the start is refused with the toast; two days and a weekend count by the rule', async ({
+    page,
+  }) => {
+    await signedIntoLeave(page);
+    await chooseType(page, '外出陪护');
+    await seen(page.getByLabel('请假事由', { exact: true })).fill('陪同就医');
+
+    const monday = nextMonthWeekday(1);
+    await chooseTime(page, 'start', monday, '11', '30');
+    await chooseTime(page, 'end', monday, '09', '00');
+    await expect(toast(page, '结束时间不可小于开始时间')).toBeVisible();
+    await expect(durationRow(page)).toHaveAccessibleName('时长(小时) 0');
+    await expect(submitButton(page)).toBeDisabled();
+
+    // 15:00 to 17:30 on the first day and 08:30 to 10:00 on the second.
+    const tuesday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 1);
+    await chooseTime(page, 'start', monday, '15', '00');
+    await chooseTime(page, 'end', tuesday, '10', '00');
+    await expect(durationRow(page)).toHaveAccessibleName('时长(小时) 4');
+    await expect(submitButton(page)).toBeEnabled();
+
+    // Friday 09:00 to Monday 10:00: 8.5 + two whole days of 9 + 1.5; the rule counts every calendar day.
+    const friday = nextMonthWeekday(5);
+    const nextMonday = new Date(friday.getFullYear(), friday.getMonth(), friday.getDate() + 3);
+    await chooseTime(page, 'start', friday, '09', '00');
+    await chooseTime(page, 'end', nextMonday, '10', '00');
+    await expect(durationRow(page)).toHaveAccessibleName('时长(小时) 28');
+    await settleAnimation(page);
+    await shot(page, 'leave-apply-weekend');
+
+    // Swiping the calendar turns the month; the back key then closes the dialog handing nothing over.
+    await row(page, '开始时间').click();
+    const dialog = page.getByTestId('leave-start-dialog');
+    const header = (month: Date) =>
+      dialog.getByText(`${month.getFullYear()}年${month.getMonth() + 1}月`, { exact: true });
+    await expect(header(friday)).toBeVisible();
+    await swipeLeft(page, dialog.getByTestId('leave-calendar'));
+    await expect(header(new Date(friday.getFullYear(), friday.getMonth() + 1, 1))).toBeVisible();
+    await pressBack(page);
+    await expect(dialog).toBeHidden();
+    await expect(row(page, '开始时间')).toHaveAccessibleName(`开始时间 ${dateText(friday)} 09:00`);
+
+    // The form survives a switch to the records and back.
+    await seen(page.getByRole('tab', { name: '请假记录' })).click();
+    await seen(page.getByRole('tab', { name: '请假申请' })).click();
+    await expect(durationRow(page)).toHaveAccessibleName('时长(小时) 28');
+    await expect(seen(page.getByLabel('请假事由', { exact: true }))).toHaveValue('陪同就医');
+
+    // The back key closes the leave screen from the records tab too.
+    await seen(page.getByRole('tab', { name: '请假记录' })).click();
+    await pressBack(page);
+    await expect(seen(page.getByRole('tab', { name: '我的' }))).toBeVisible();
+  });
+
+  test('the detail of an approved and of a refused request; an empty record list', async ({ page }) => {
+    await signedIntoLeave(page);
+    await seen(page.getByRole('tab', { name: '请假记录' })).click();
+
+    for (const [status, look] of [
+      ['审批通过', 'leave-detail-approved'],
+      ['审批拒绝', 'leave-detail-refused'],
+    ] as const) {
+      const card = await findRecord(page, status);
+      await card.click();
+      await expect(seen(page.getByText(status, { exact: true }))).toBeVisible();
+      if (status === '审批通过') {
+        await expect(seen(page.getByText('老人临时护理员'))).toBeVisible();
+        await expect(seen(page.getByTestId('leave-caregiver')).first()).toContainText(/联系方式 1\d{10}/);
+        await expect(seen(page.getByText('拒绝理由'))).toHaveCount(0);
+      } else {
+        await expect(seen(page.getByText('拒绝理由'))).toBeVisible();
+        await expect(seen(page.getByText('老人临时护理员'))).toHaveCount(0);
+      }
+      await settleAnimation(page);
+      await shot(page, look);
+      await pressBack(page);
+      await expect(seen(page.getByRole('tab', { name: '请假记录' }))).toBeVisible();
+    }
+
+    // An account without any request sees the empty state; the answer is replaced in the browser only.
+    await page.route('**/nurse/nurseLeave/pageQuery**', (route) =>
+      route.fulfill({ json: { code: '00000', msg: '', data: { records: [], total: 0 } } }),
+    );
+    await pressBack(page);
+    await expect(seen(page.getByRole('tab', { name: '我的' }))).toBeVisible();
+    await openLeave(page);
+    await seen(page.getByRole('tab', { name: '请假记录' })).click();
+    await expect(seen(page.getByText('暂无请假记录~'))).toBeVisible();
+    await settleAnimation(page);
+    await shot(page, 'leave-records-empty');
+  });
+});
+
+/** Scrolls the record list (loading further pages) until a card of that status shows. */
+async function findRecord(page: Page, status: string) {
+  const card = seen(page.getByTestId('leave-record')).filter({ hasText: status }).first();
+  for (let i = 0; i < 12 && (await card.count()) === 0; i += 1) {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(400);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}

@@ -1,0 +1,77 @@
+/** The assessment screen's decisions, without the views: follow-up entries, the card, the payload. */
+import type { FormRecord, FormValue } from '../AdmissionForm';
+import type { PageFour } from '../AdmissionOptions';
+
+export const UNKNOWN = '未知';
+export const NO_PHONE = '暂无联系方式';
+export const NO_ADDRESS = '暂无地址信息';
+export const DIETARY_MESSAGE = '请输入饮食习惯';
+export const SUBMIT_FAILED = '提交失败';
+
+/** The titles of the four pages, in the order of the tab bar. */
+export const PAGE_TITLES = ['一般资料', '生活自理程度', '心理与社会', '护理体检'] as const;
+
+/**
+ * For each picker that has a follow-up entry: given the chosen text, the text that keeps the
+ * entry shown (the chosen text) or empty to hide it.
+ */
+type FollowUp = (chosen: string) => string;
+
+const unless =
+  (...hidden: string[]): FollowUp =>
+  (chosen) =>
+    hidden.includes(chosen) ? '' : chosen;
+const when =
+  (...shown: string[]): FollowUp =>
+  (chosen) =>
+    shown.includes(chosen) ? chosen : '';
+
+export const followUps = {
+  appetite: unless('正常'),
+  assistedInsomnia: unless('无'),
+  shit: when('便秘', '腹泻'),
+  selfcareAbility: when('障碍'),
+  healthAwareness: when('差'),
+  worry: unless('无'),
+  bedsore: unless('无'),
+} satisfies Record<string, FollowUp>;
+
+/** A text of the resident record, or the fallback when it is empty or absent. */
+export function orFallback(value: string | undefined, fallback: string): string {
+  return value ? value : fallback;
+}
+
+/** An age of 0 means the service does not know it either. */
+export function ageText(age: string | undefined): string {
+  const trimmed = (age ?? '').trim();
+  if (trimmed === '' || Number(trimmed) === 0) return UNKNOWN;
+  return trimmed;
+}
+
+/** Texts only: anything else in the resident record is left out rather than sent as "undefined". */
+export function residentFields(
+  resident: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(resident)) if (typeof value === 'string') out[key] = value;
+  return out;
+}
+
+/** What page one merges: its own record with every field of the resident record winning over it. */
+export function pageOneMerge(
+  page: Readonly<Record<string, FormValue>>,
+  resident: Readonly<Record<string, string | undefined>>,
+): Record<string, FormValue> {
+  return { ...page, ...residentFields(resident) };
+}
+
+/**
+ * The body of the submit: the form record with page four's own record over it (page four never
+ * merges), plus `oldmanId` when page one brought in the resident's `id`.
+ */
+export function submitPayload(state: FormRecord, pageFour: Readonly<PageFour>): Record<string, FormValue> {
+  const payload: Record<string, FormValue> = { ...state, ...pageFour };
+  const id = payload.id;
+  if (typeof id === 'string' && id !== '') payload.oldmanId = id;
+  return payload;
+}

@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { ScreenName } from '../../app/navigation';
+import { clearUserInfo, setUserInfo, store } from '../../app/store';
+import { openScreen, renderStack, settle } from '../../test-support';
+import { AdmissionActivity } from '../AdmissionActivity';
+import { AdmissionDetailActivity } from '../AdmissionDetailActivity/AdmissionDetailActivity';
+import { AdmissionDetailCheckActivity } from '../AdmissionDetailCheckActivity/AdmissionDetailCheckActivity';
+
+export * from '../../test-support';
+
+export const LIST = '/nurse/estimate/v2/getEstimateList';
+export const INFO = '/nurse/estimate/v2/getOldmanInfo';
+export const ADD = '/nurse/estimate/v2/addEstimate';
+export const REVIEW = '/nurse/estimate/v2/getEstimate';
+
+const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
+  AdmissionActivity,
+  AdmissionDetailActivity,
+  AdmissionDetailCheckActivity,
+};
+
+export function signInNurse(): void {
+  store.dispatch(clearUserInfo());
+  store.dispatch(
+    setUserInfo({
+      userId: 'u-1',
+      token: 'token-1',
+      name: '王芳',
+      account: 'nurse01',
+      identity: { code: 'nurse', name: '护士' },
+      organizationId: 'ORG001',
+    }),
+  );
+}
+
+/** Renders a stand-in home at the bottom of the stack and opens `screen` over it. */
+export async function renderAdmission(screenName: ScreenName, params?: Record<string, unknown>) {
+  const view = renderStack({
+    screens: ours,
+    targets: ['MainActivity'],
+    first: 'MainActivity',
+    overlays: true,
+  });
+  await settle();
+  await openScreen(screenName, params);
+  return view;
+}
+
+/** Shows a page of the assessment by its title in the tab bar. */
+export async function showPage(title: string): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name: title }));
+  await settle();
+}
+
+/** Chooses a text on a wheel-picker row and confirms it. */
+export async function pick(label: string, text: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')} `) }));
+  fireEvent.press(screen.getByRole('button', { name: text }));
+  fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await settle();
+}
+
+export function type(label: string, text: string): void {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+export async function press(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Dimens } from '../../ui/Dimens';
+import { ThemePressable } from '../../ui/ThemePressable';
+import { ThemeTextView } from '../../ui/ThemeTextView';
+import type { OptionEntry } from '../AdmissionOptions';
+import { copyEntries, tickedLabels, toggleCode, withTicks } from './rules';
+import { controlStyles } from './styles';
+
+export interface CommCheckboxProps {
+  checkboxs?: readonly OptionEntry[];
+  /** Empty: the chips take the whole width. */
+  label?: string;
+  /** The ticked labels after each tap, in the order of the list. */
+  onChange?: (labels: string[]) => void;
+  /** Space below each line of chips. */
+  marginBottom?: number;
+}
+
+/** A multiple choice as chips that wrap onto further lines. */
+export function CommCheckbox({
+  checkboxs = [],
+  label = '',
+  onChange,
+  marginBottom = Dimens.px_20,
+}: CommCheckboxProps) {
+  const [source] = useState(() => copyEntries(checkboxs));
+  const [codes, setCodes] = useState<string[]>([]);
+  const entries = withTicks(source, codes);
+
+  const press = (entry: OptionEntry) => {
+    const next = toggleCode(codes, entry.value);
+    setCodes(next);
+    onChange?.(tickedLabels(source, next));
+  };
+
+  return (
+    <View style={styles.root}>
+      {label ? <ThemeTextView style={[controlStyles.label, styles.label]}>{label}</ThemeTextView> : null}
+      <View style={styles.chips}>
+        {entries.map((entry) => (
+          <ThemePressable
+            key={entry.value}
+            accessibilityRole="checkbox"
+            accessibilityLabel={entry.label}
+            accessibilityState={{ checked: entry.checked }}
+            aria-checked={entry.checked}
+            onPress={() => press(entry)}
+            style={[controlStyles.chip, entry.checked && controlStyles.chipOn, { marginBottom }]}
+          >
+            <ThemeTextView style={[controlStyles.chipText, entry.checked && controlStyles.chipTextOn]}>
+              {entry.label}
+            </ThemeTextView>
+          </ThemePressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flexDirection: 'row', paddingTop: Dimens.px_20 },
+  label: { width: Dimens.px_150, lineHeight: Dimens.px_56 },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,110 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { type ScreenName } from '../../app/navigation';
+import { clearUserInfo, setUserInfo, store } from '../../app/store';
+import { openScreen, renderStack, settle } from '../../test-support';
+import { LeaveActivity } from '../LeaveActivity';
+import { LeaveDetailActivity } from '../LeaveDetailActivity/LeaveDetailActivity';
+
+export * from '../../test-support';
+
+export const HOURS = '/nurse/nurseLeave/queryBusiness';
+export const ADD = '/nurse/nurseLeave/add';
+export const LIST = '/nurse/nurseLeave/pageQuery';
+export const DETAIL = '/nurse/nurseLeave/detailById';
+export const CANCEL = '/nurse/nurseLeave/cancel';
+export const UPLOAD = '/base/file/upload/app';
+
+const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
+  LeaveActivity: LeaveActivity as ComponentType<object>,
+  LeaveDetailActivity: LeaveDetailActivity as ComponentType<object>,
+};
+
+export function signIn(): void {
+  store.dispatch(clearUserInfo());
+  store.dispatch(
+    setUserInfo({
+      token: 'tok-1',
+      userId: 'u-1',
+      identity: { code: 'nurse', name: '护士' },
+      name: '李静',
+      account: 'nurse01',
+      organizationId: 'org-9',
+    }),
+  );
+}
+
+/** The main container at the bottom, the leave screen (or `screen`) opened on top of it. */
+export async function openLeave(screenName: ScreenName = 'LeaveActivity', params?: Record<string, unknown>) {
+  const view = renderStack({
+    screens: ours,
+    targets: ['MainActivity'],
+    first: 'MainActivity',
+    overlays: true,
+  });
+  await settle();
+  await openScreen(screenName, params);
+  return view;
+}
+
+export function press(label: string | RegExp): void {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+/** A row of the form by its title; its accessible name is the title and what it shows. */
+export function rowText(title: string): string {
+  const row = screen.getByLabelText(new RegExp(`^${title.replace(/[()]/g, '\\$&')} `));
+  return String(row.props.accessibilityLabel).slice(title.length + 1);
+}
+
+/** Chooses in one date-and-time dialog: optionally a day and a time, then "确定". */
+export async function chooseTime(
+  edge: 'start' | 'end',
+  choice: { day?: string; hour?: string; minute?: string } = {},
+): Promise<void> {
+  press(new RegExp(`^${edge === 'start' ? '开始时间' : '结束时间'} `));
+  await settle();
+  const dialog = within(screen.getByTestId(`leave-${edge}-dialog`));
+  if (choice.day) fireEvent.press(dialog.getByRole('button', { name: choice.day }));
+  if (choice.hour !== undefined || choice.minute !== undefined) {
+    fireEvent.press(dialog.getAllByRole('tab')[1]);
+    if (choice.hour !== undefined)
+      fireEvent.press(
+        within(dialog.getByTestId('leave-time-hour')).getByRole('button', { name: choice.hour }),
+      );
+    if (choice.minute !== undefined)
+      fireEvent.press(
+        within(dialog.getByTestId('leave-time-minute')).getByRole('button', { name: choice.minute }),
+      );
+  }
+  fireEvent.press(dialog.getByRole('button', { name: '确定' }));
+  await settle();
+}
+
+export async function chooseType(value: '事假' | '外出陪护'): Promise<void> {
+  press(/^请假类型 /);
+  await settle();
+  fireEvent.press(within(screen.getByTestId('common-picker-wheel')).getByRole('button', { name: value }));
+  fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
+  await settle();
+}
+
+export function typeReason(text: string): void {
+  fireEvent.changeText(screen.getByLabelText('请假事由'), text);
+}
+
+export function submitDisabled(): boolean {
+  return screen.getByRole('button', { name: '提交' }).props.accessibilityState?.disabled === true;
+}
+
+/** The phone's clock style as the platform's date formatting reports it. */
+const resolved = Intl.DateTimeFormat.prototype.resolvedOptions;
+
+export function setClockStyle(hourCycle: 'h23' | 'h12'): void {
+  jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (
+    this: Intl.DateTimeFormat,
+  ) {
+    return { ...resolved.call(this), hourCycle, hour12: hourCycle === 'h12' };
+  });
+}

@@ -1,0 +1,71 @@
+import { Api } from '../../net/Api';
+import { CommonApi } from '../../net/CommonApi';
+import { readUploadedFiles } from '../../net/uploadAnswer';
+import { requestStoragePermission, type PermissionRationale } from '../../platform/permission';
+import { pickPhotos, takePhoto, type PickedPhoto } from '../../platform/photoPicker';
+import { ToastUtil } from '../../ui/ToastUtil';
+
+export type UploadSource = 'camera' | 'gallery' | 'cancel';
+
+export const UPLOAD_SOURCES: readonly { title: string; navType: UploadSource }[] = [
+  { title: '拍摄', navType: 'camera' },
+  { title: '从相册选择', navType: 'gallery' },
+  { title: '取消', navType: 'cancel' },
+];
+
+export const STORAGE_RATIONALE: PermissionRationale = {
+  title: '申请读写手机存储权限',
+  message: '请允许应用访问您设备上的照片、媒体内容和文件',
+  buttonNeutral: '等会再问我',
+  buttonNegative: '取消',
+  buttonPositive: '确定',
+};
+
+/** One pick from the gallery adds at most this many photos. */
+export const MAX_PICK = 9;
+
+/** Album photos are stored under this file type. */
+export const ALBUM_FILE_TYPE = '0';
+
+export const UPLOAD_OK = '上传成功';
+export const UPLOAD_FAILED = '上传失败';
+
+/**
+ * The pictures the user took or chose; empty when the permission was refused or the camera or
+ * picker came back without a picture, which leaves the sheet as it is.
+ */
+export async function pickAlbumPhotos(source: Exclude<UploadSource, 'cancel'>): Promise<PickedPhoto[]> {
+  let granted = false;
+  try {
+    granted = await requestStoragePermission(STORAGE_RATIONALE);
+  } catch {
+    granted = false;
+  }
+  if (!granted) return [];
+  // The camera crops its one picture; the picker cannot crop while it offers several at once,
+  // and several at once is what filling an album needs.
+  return source === 'camera' ? takePhoto({ cropCircle: true }) : pickPhotos({ max: MAX_PICK });
+}
+
+/**
+ * Stores the pictures, then adds them to the album: two steps, one after the other. Answers true
+ * once the album has them; every failure is told with the one toast, after the HTTP client's own
+ * where it spoke.
+ */
+export async function uploadToAlbum(photos: readonly PickedPhoto[], albumId: string): Promise<boolean> {
+  const files = readUploadedFiles(await CommonApi.upload(photos, ALBUM_FILE_TYPE));
+  if (!files || files.length === 0) {
+    ToastUtil.showShort(UPLOAD_FAILED);
+    return false;
+  }
+  const result = await Api.uploadPhoto(
+    files.map((file) => file.fileId),
+    albumId,
+  );
+  if (!result.ok) {
+    ToastUtil.showShort(UPLOAD_FAILED);
+    return false;
+  }
+  ToastUtil.showShort(UPLOAD_OK);
+  return true;
+}

@@ -1,0 +1,49 @@
+import { EventBus } from '../../app/EventBus';
+import { EventConstants, type EventName } from '../../app/EventConstants';
+import { clearUserInfo, setUserInfo, store } from '../../app/store';
+import { openScreen, renderStack, settle } from '../../test-support';
+import { ActiveAtlasActivity } from '../ActiveAtlasActivity/ActiveAtlasActivity';
+import { ActiveAtlasListActivity } from '../ActiveAtlasListActivity/ActiveAtlasListActivity';
+import { ActivePoolActivity } from '../ActivePoolActivity/ActivePoolActivity';
+
+export * from '../../test-support';
+
+export const POOL_EVENTS: EventName[] = [
+  EventConstants.EVENT_REFRESH_POOL_ALBUM_LIST,
+  EventConstants.EVENT_REFRESH_POOL_PHOTO_LIST,
+];
+
+export function signIn(): void {
+  store.dispatch(clearUserInfo());
+  store.dispatch(
+    setUserInfo({
+      token: 'tok-7',
+      userId: 'U1003',
+      account: 'carer01',
+      organizationId: 'org-1',
+      identity: { code: 'attendant', name: '护理员' },
+    }),
+  );
+}
+
+/** The pool events posted from now on, in order; a listener of our own, removed by `stop`. */
+export function recordEvents(): { posted: string[]; stop: () => void } {
+  const posted: string[] = [];
+  const removers = POOL_EVENTS.map((name) => EventBus.get(name, () => posted.push(name)));
+  return { posted, stop: () => removers.forEach((remove) => remove()) };
+}
+
+/** The pool's three screens for real above a stand-in main container, with `screen` on top. */
+export async function renderPool(
+  screen: 'ActivePoolActivity' | 'ActiveAtlasActivity' | 'ActiveAtlasListActivity',
+  params?: Record<string, unknown>,
+) {
+  const view = renderStack({
+    screens: { ActivePoolActivity, ActiveAtlasActivity, ActiveAtlasListActivity },
+    targets: ['MainActivity'],
+    first: 'MainActivity',
+  });
+  await settle();
+  await openScreen(screen, params);
+  return view;
+}
