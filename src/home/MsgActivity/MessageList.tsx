@@ -52,6 +52,7 @@ export function MessageList<T>({ fetchPage, readAll, renderItem, keyOf, testID }
       </View>
       <FlatList
         {...paged.listProps}
+        testID={testID ? `${testID}-list` : undefined}
         style={styles.list}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderItem(item)}
