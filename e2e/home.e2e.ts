@@ -84,6 +84,40 @@ test.describe('home tab', () => {
     }
   });
 
+  test('the home guide lies over the tab the first time, three pictures, then never again', async ({
+    page,
+  }) => {
+    // The first-run guide is done; the overlay guide of the home tab is not.
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('__seeded')) return;
+      window.sessionStorage.setItem('__seeded', '1');
+      window.localStorage.clear();
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: true }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    });
+    await page.goto('/');
+    const guide = (n: number) => page.getByRole('button', { name: `引导 ${n}/3` });
+    await expect(guide(1)).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await shot(page, 'home-guide');
+    // The back key does nothing while the guide covers the tab.
+    await pressBack(page);
+    await expect(guide(1)).toBeVisible();
+    await guide(1).click();
+    await guide(2).click();
+    await guide(3).click();
+    await expect(page.getByRole('button', { name: /^引导/ })).toHaveCount(0);
+    await expect(button(page, '生命体征测量')).toBeVisible();
+    await page.reload();
+    await expect(button(page, '生命体征测量')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: /^引导/ })).toHaveCount(0);
+  });
+
   test('a care attendant: its entries, the notice card and the unread count', async ({ page }) => {
     await signedInAs(page, 'carer01');
     const home = await service<{ count: number; message: { title: string } }>(
@@ -244,6 +278,21 @@ test.describe('reading', () => {
     await signedInAs(page, 'nurse01');
     const home = await service<{ senses: { id: string; title: string }[] }>(page, '/nurse/home/getHomePage');
     const first = home.senses[0];
+    // Swiping the carousel moves the wide dot along with the slide in view.
+    const dots = seen(page.getByTestId(/^knowledge-dot/));
+    await expect(dots).toHaveCount(home.senses.length);
+    const carousel = seen(page.getByTestId('knowledge-carousel'));
+    await carousel.scrollIntoViewIfNeeded();
+    await carousel.evaluate((node) =>
+      node.scrollBy({ left: node.clientWidth, behavior: 'instant' as ScrollBehavior }),
+    );
+    await expect(dots.nth(1)).toHaveAttribute('data-testid', 'knowledge-dot-on');
+    await expect(button(page, home.senses[1].title)).toBeInViewport();
+    await shot(page, 'home-carousel-second');
+    await carousel.evaluate((node) =>
+      node.scrollBy({ left: -node.clientWidth, behavior: 'instant' as ScrollBehavior }),
+    );
+    await expect(dots.nth(0)).toHaveAttribute('data-testid', 'knowledge-dot-on');
     await button(page, first.title).click();
     await expect(seen(page.getByRole('heading', { name: first.title }))).toBeVisible();
     const article = page.frameLocator('[data-testid="rich-page"] iframe').last();

@@ -281,6 +281,8 @@ test.describe('leave', () => {
     await page.route('**/nurse/nurseLeave/pageQuery**', (route) =>
       route.fulfill({ json: { code: '00000', msg: '', data: { records: [], total: 0 } } }),
     );
+    // The detail has just closed; a press during that change would not reach the leave screen.
+    await settleAnimation(page);
     await pressBack(page);
     await expect(seen(page.getByRole('tab', { name: '我的' }))).toBeVisible();
     await openLeave(page);

@@ -50,7 +50,7 @@ export function RichActivity() {
   });
 
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, styles.page]}>
       {shown ? (
         <WebView
           ref={web}
@@ -67,4 +67,8 @@ export function RichActivity() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.color_00000000 } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.color_00000000 },
+  // The view itself is transparent; the article lies on the screen's white.
+  page: { backgroundColor: Colors.color_FFFFFF },
+});

@@ -59,6 +59,7 @@ export function HomeKnowledge({ senses, index, onIndexChange, onMore, onOpen }: 
       <View style={styles.carousel}>
         {width > 0 ? (
           <FlatList
+            testID="knowledge-carousel"
             data={senses}
             horizontal
             pagingEnabled
@@ -87,7 +88,11 @@ export function HomeKnowledge({ senses, index, onIndexChange, onMore, onOpen }: 
         ) : null}
         <View style={styles.dots} pointerEvents="none">
           {senses.map((sense, i) => (
-            <View key={`${sense.id}-${i}`} style={[styles.dot, i === index ? styles.dotOn : null]} />
+            <View
+              key={`${sense.id}-${i}`}
+              testID={i === index ? 'knowledge-dot-on' : 'knowledge-dot'}
+              style={[styles.dot, i === index ? styles.dotOn : null]}
+            />
           ))}
         </View>
       </View>
