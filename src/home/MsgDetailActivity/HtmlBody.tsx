@@ -17,8 +17,7 @@ export interface HtmlBodyProps {
  */
 // Added after the page so a page that is a whole document keeps its doctype. The body holds its
 // children's margins, so the height it reports is the whole page.
-const FRAME_STYLE =
-  '<style>html,body{margin:0}body{padding:4px 0;display:flow-root;color:#666666;font-size:15px;line-height:1.6}</style>';
+const FRAME_STYLE = `<style>html,body{margin:0}body{padding:4px 0;display:flow-root;color:${Colors.color_666666};font-size:15px;line-height:1.6}</style>`;
 
 export function HtmlBody({ html }: HtmlBodyProps) {
   const [height, setHeight] = useState<number | null>(null);
