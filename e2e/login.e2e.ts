@@ -110,15 +110,13 @@ test.describe('login and account', () => {
       window.localStorage.setItem('persist:root', JSON.stringify(stored));
     });
     await page.reload();
-    await openMine(page);
-    // The role screen asks the service for the user record with the stale token.
-    await seen(page.getByRole('button', { name: /-护士$/ })).click();
+    // The home tab asks for its page with the stale token as soon as it opens.
     await expect(seen(page.getByText('账号密码登录'))).toBeVisible();
     await shot(page, 'login-session-rejected');
 
     await pressBack(page);
-    await expect(seen(page.getByText('您的身份是？'))).toBeVisible();
-    await pressBack(page);
+    await openMine(page);
+    await expect(seen(page.getByText('您尚未登录'))).toBeVisible();
     await seen(page.getByText('个人资料', { exact: true })).click();
     await expect(seen(page.getByText('账号密码登录'))).toBeVisible();
   });

@@ -55,7 +55,7 @@ test.describe('guide and main container', () => {
     await expect(mainTab(page, '我的')).toHaveAttribute('aria-selected', 'true');
     await pressBack(page);
     await expect(mainTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('首页的工作入口将在后续版本开放')).toBeVisible();
+    await expect(page.getByRole('button', { name: '生命体征测量' })).toBeVisible();
     await expect(page.getByText('再按一次退出应用')).toHaveCount(0);
   });
 });

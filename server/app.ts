@@ -34,6 +34,8 @@ export interface ServiceOptions {
   webDir?: string;
   demoPassword?: string;
   verifyCode?: string;
+  /** System messages seeded for each care attendant of a fresh database. */
+  messagesPerAttendant?: number;
   uploadLimit?: number;
   jsonLimit?: number;
   /** the clock, replaceable so that tests can fix the time of day */
@@ -101,6 +103,7 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
   const store = new Store({
     dataDir: options.dataDir,
     demoPassword: settings.demoPassword,
+    messagesPerAttendant: options.messagesPerAttendant,
     now: options.now,
     log,
   });

@@ -6,6 +6,15 @@ import { ROLE_NAMES } from './state';
 export { createServer } from './app';
 export type { Service, ServiceOptions } from './app';
 
+/** DEMO_MESSAGES: how many system messages each care attendant starts with in a fresh database. */
+function messageCount(setting: string | undefined): number | undefined {
+  if (setting === undefined || setting === '') return undefined;
+  const count = Number(setting);
+  if (!Number.isInteger(count) || count < 0 || count > 100_000)
+    throw new Error(`DEMO_MESSAGES is not a count from 0 to 100000: ${setting}`);
+  return count;
+}
+
 async function main(): Promise<void> {
   const zone = applyInstitutionTimeZone();
   const host = process.env.HOST || '127.0.0.1';
@@ -14,11 +23,13 @@ async function main(): Promise<void> {
     throw new Error(`PORT is not a port number: ${process.env.PORT}`);
   const demoPassword = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
   const verifyCode = process.env.VERIFY_CODE || DEFAULT_VERIFY_CODE;
+  const messagesPerAttendant = messageCount(process.env.DEMO_MESSAGES);
   const service = await createServer({
     dataDir: process.env.DATA_DIR || undefined,
     webDir: process.env.WEB_DIR || 'dist',
     demoPassword,
     verifyCode,
+    messagesPerAttendant,
   });
   const address = await service.listen(port, host);
   const shownHost =

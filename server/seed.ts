@@ -312,7 +312,15 @@ const MESSAGE_KINDS: { type: number; title: string; content: (r: string) => stri
   { type: 9, title: '设备报修完成', content: () => '您报修的2号楼呼叫器已维修完成。' },
 ];
 
-function messages(state: State, now: Date): SysMessage[] {
+/** System messages each care attendant has in a fresh demo, unless the service is told otherwise. */
+export const DEFAULT_MESSAGES_PER_ATTENDANT = 30;
+
+export interface SeedOptions {
+  /** Every message type appears from 25 on; the paging bench asks for a thousand. */
+  messagesPerAttendant?: number;
+}
+
+function messages(state: State, now: Date, total: number): SysMessage[] {
   const list: SysMessage[] = [];
   let n = 7001;
   for (const user of state.users.filter((u) => u.password && u.roles.includes('attendant'))) {
@@ -320,7 +328,6 @@ function messages(state: State, now: Date): SysMessage[] {
     const mine = state.residents.filter(
       (r) => r.attendantId === user.userId || r.tempAttendantId === user.userId,
     );
-    const total = 30;
     for (let i = 0; i < total; i += 1) {
       const kind = MESSAGE_KINDS[i % MESSAGE_KINDS.length];
       const resident = mine.length ? pick(random, mine).name : '王秀兰';
@@ -656,7 +663,7 @@ function estimateOf(resident: Resident, random: () => number): Record<string, st
 }
 
 /** A fresh institution, relative to `now`; passwords are filled in by the caller. */
-export function seedState(now: Date): State {
+export function seedState(now: Date, options: SeedOptions = {}): State {
   const users = staff();
   const state: State = {
     version: 1,
@@ -702,7 +709,7 @@ export function seedState(now: Date): State {
     user.password = { salt: '', hash: '' };
   }
   state.leaves = leaves(users, state.residents, now);
-  state.messages = messages(state, now);
+  state.messages = messages(state, now, options.messagesPerAttendant ?? DEFAULT_MESSAGES_PER_ATTENDANT);
   const { albums, photos } = pool(now);
   state.albums = albums;
   state.photos = photos;

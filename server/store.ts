@@ -47,6 +47,8 @@ export const tokenHash = (token: string): string => createHash('sha256').update(
 export interface StoreOptions {
   dataDir?: string;
   demoPassword: string;
+  /** System messages seeded for each care attendant of a fresh database. */
+  messagesPerAttendant?: number;
   now?: () => Date;
   log?: (line: string) => void;
 }
@@ -125,7 +127,7 @@ export class Store {
 
   async open(): Promise<void> {
     if (this.fresh) {
-      const state = seedState(this.now());
+      const state = seedState(this.now(), { messagesPerAttendant: this.options.messagesPerAttendant });
       for (const demo of DEMO_ACCOUNTS) {
         const user = state.users.find((u) => u.account === demo.account)!;
         user.password = await hashPassword(this.options.demoPassword);

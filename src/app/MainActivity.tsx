@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { MineFragment } from '../account/MineFragment';
-import { HomeFragment } from '../home/HomeFragment';
+import { HomeFragment } from '../home/HomeFragment/HomeFragment';
 import { backKey } from '../platform/backKey';
 import { bridge } from '../platform/bridge';
 import { TaskFragment } from '../task/TaskFragment/TaskFragment';

@@ -7,4 +7,24 @@ export const homeScreens: ScreenLoaders = {
     load: () => import('./WebActivity').then((m) => m.WebActivity),
     background: Colors.color_FFFFFF,
   },
+  RichActivity: {
+    load: () => import('./RichActivity').then((m) => m.RichActivity),
+    background: Colors.color_FFFFFF,
+  },
+  KnowledgeActivity: {
+    load: () => import('./KnowledgeActivity').then((m) => m.KnowledgeActivity),
+    background: Colors.color_F4F5F9,
+  },
+  NewsActivity: {
+    load: () => import('./NewsActivity/NewsActivity').then((m) => m.NewsActivity),
+    background: Colors.color_FFFFFF,
+  },
+  MsgActivity: {
+    load: () => import('./MsgActivity/MsgActivity').then((m) => m.MsgActivity),
+    background: Colors.color_F4F5F9,
+  },
+  MsgDetailActivity: {
+    load: () => import('./MsgDetailActivity/MsgDetailActivity').then((m) => m.MsgDetailActivity),
+    background: Colors.color_F4F5F9,
+  },
 };

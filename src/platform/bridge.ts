@@ -48,8 +48,14 @@ export const bridge: Bridge = {
   addDeepLinkListener(listener: (extras: string) => void): () => void {
     const forward = (event: unknown) => listener(extrasText(event));
     const module = loadJsBridge();
-    const own =
-      typeof module?.addListener === 'function' ? module.addListener('jdeeplink', forward) : undefined;
+    let own: { remove(): void } | undefined;
+    try {
+      own = typeof module?.addListener === 'function' ? module.addListener('jdeeplink', forward) : undefined;
+    } catch {
+      // A classic module found under the same name has no event emitter of its own; its events
+      // still come through the device emitter below.
+      own = undefined;
+    }
     const classic = DeviceEventEmitter.addListener('jdeeplink', forward);
     return () => {
       own?.remove();

@@ -19,6 +19,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     injectedJavaScript,
     onLoadEnd,
     onCanGoBackChange,
+    onMessage,
     style,
     testID,
   },
@@ -45,6 +46,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       injectedJavaScript={injectedJavaScript ? `${injectedJavaScript};true;` : undefined}
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={(state) => onCanGoBackChange?.(state.canGoBack)}
+      onMessage={onMessage ? (event) => onMessage(String(event.nativeEvent.data)) : undefined}
     />
   );
 });

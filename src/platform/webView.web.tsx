@@ -1,15 +1,20 @@
-import { createElement, forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 export type { WebViewHandle, WebViewProps };
 
-function withScript(html: string, script: string | undefined): string {
-  if (!script) return html;
+// The phone's web view offers pages `window.ReactNativeWebView.postMessage`; in the frame the same
+// call posts to the window that holds the frame.
+const CHANNEL =
+  "window.ReactNativeWebView=window.ReactNativeWebView||{postMessage:function(m){parent.postMessage(String(m),'*');}};";
+
+function withScript(html: string, script: string | undefined, channel: boolean): string {
+  if (!script && !channel) return html;
   // Closing tags inside the script text would end the script element early.
-  const safe = script.replace(/<\/script/gi, '<\\/script');
-  return `${html}<script>window.addEventListener('load',function(){${safe}});</script>`;
+  const safe = (script ?? '').replace(/<\/script/gi, '<\\/script');
+  return `${html}<script>${channel ? CHANNEL : ''}window.addEventListener('load',function(){${safe}});</script>`;
 }
 
 /**
@@ -17,7 +22,7 @@ function withScript(html: string, script: string | undefined): string {
  * scripts but never with the app's origin: it cannot reach the storage that holds the session.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, injectedJavaScript, onLoadEnd, onCanGoBackChange, style, testID },
+  { source, injectedJavaScript, onLoadEnd, onCanGoBackChange, onMessage, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -36,7 +41,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }),
     [],
   );
-  const html = 'html' in source ? withScript(source.html, injectedJavaScript) : undefined;
+  // Only messages from this frame's own window count; the frame is another origin, so the text is
+  // all that crosses.
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (frame.current && event.source === frame.current.contentWindow) onMessage(String(event.data));
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+  const html = 'html' in source ? withScript(source.html, injectedJavaScript, !!onMessage) : undefined;
   const src = 'uri' in source ? source.uri : undefined;
   const loads = useRef(0);
   const frameProps = useMemo(

@@ -17,6 +17,8 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** Reports whether the page can go back in its own history. */
   onCanGoBackChange?: (canGoBack: boolean) => void;
+  /** Text the page posts through `window.ReactNativeWebView.postMessage`; it is the page's word, unchecked. */
+  onMessage?: (data: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

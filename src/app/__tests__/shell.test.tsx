@@ -73,7 +73,7 @@ describe('start-up', () => {
   });
 
   test('a later run goes from the splash to the main container; the flag is read as restored', async () => {
-    store.dispatch(setConfig({ isFirstRun: false }));
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: false }));
     await boot();
     // a change after the splash opened does not redirect it
     store.dispatch(setConfig({ isFirstRun: true }));
@@ -84,7 +84,7 @@ describe('start-up', () => {
 
 describe('navigation and the back key', () => {
   test('open returns to the topmost screen of that name with the new parameters', async () => {
-    store.dispatch(setConfig({ isFirstRun: false }));
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: false }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
     act(() => AppNavigation.open('WebActivity', { screenName: '    服务协议', webUrl: 'about:blank' }));
@@ -99,7 +99,7 @@ describe('navigation and the back key', () => {
   });
 
   test('with the loading overlay shown, back closes it and the screen stays; the next press pops', async () => {
-    store.dispatch(setConfig({ isFirstRun: false }));
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: false }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
     act(() => AppNavigation.open('SettingActivity'));
@@ -113,7 +113,7 @@ describe('navigation and the back key', () => {
   });
 
   test('the task tab follows the role on every draw', async () => {
-    store.dispatch(setConfig({ isFirstRun: false }));
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: false }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByText('任务卡片')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('navigation and the back key', () => {
     const exitApp = jest.fn();
     NativeModules.JsBridgeModule = { exitApp, onRenderCompleted: jest.fn(), getAppVersionName: jest.fn() };
     const toast = jest.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
-    store.dispatch(setConfig({ isFirstRun: false }));
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: false }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
     act(() => pressBackKey());
@@ -149,7 +149,7 @@ describe('navigation and the back key', () => {
   });
 
   test('a rejected session clears the user and opens the login screen over the container', async () => {
-    store.dispatch(setConfig({ isFirstRun: false }));
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: false }));
     store.dispatch(setUserInfo({ token: 't', userId: 'u', name: '王芳' }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
@@ -165,7 +165,7 @@ describe('navigation and the back key', () => {
     const exitApp = jest.fn();
     NativeModules.JsBridgeModule = { exitApp, onRenderCompleted: jest.fn(), getAppVersionName: jest.fn() };
     const toast = jest.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
-    store.dispatch(setConfig({ isFirstRun: false }));
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: false }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
     act(() => pressBackKey());
@@ -181,7 +181,7 @@ describe('navigation and the back key', () => {
   });
 
   test('a tab name asked for twice switches to that tab both times', async () => {
-    store.dispatch(setConfig({ isFirstRun: false }));
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: false }));
     await boot();
     act(() => jest.advanceTimersByTime(2000));
     const focusedTab = () => {

@@ -1,0 +1,157 @@
+// Figures for the message centre over a long list: a production web build against the demo
+// service seeded with 1,000 system messages per care attendant, driven in headless Chromium.
+// Prints the time to draw page 1, the time per further page while scrolling to the end, and how
+// many message cards are in the page after 100 pages. Prints numbers only; nothing passes or fails.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const PORT = Number(process.env.BENCH_PORT ?? 18491);
+const MESSAGES = 1000;
+const PAGES = MESSAGES / 10;
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo@2026';
+
+const OUT = 'dist-bench';
+if (process.env.BENCH_REBUILD !== '0' || !existsSync(`${OUT}/index.html`)) {
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_DEMO_HOOKS;
+  spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT, '--clear'], { stdio: 'ignore', env });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+    .toString()
+    .trim();
+}
+
+const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
+  env: {
+    ...process.env,
+    PORT: String(PORT),
+    HOST: '127.0.0.1',
+    WEB_DIR: OUT,
+    DEMO_MESSAGES: String(MESSAGES),
+    DATA_DIR: '',
+  },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+let serviceEnded = false;
+server.on('exit', () => {
+  serviceEnded = true;
+});
+// The service must not outlive the bench, however the bench ends.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    server.kill('SIGTERM');
+    process.exit(1);
+  });
+}
+
+async function waitForService() {
+  const started = Date.now();
+  for (;;) {
+    // Another process on the port would answer in its place.
+    if (serviceEnded) throw new Error(`demo service did not start on port ${PORT}`);
+    try {
+      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() - started > 60_000) throw new Error('demo service did not start');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const ms = (n) => `${n.toFixed(1)} ms`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+let browser;
+try {
+  await waitForService();
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const base = `http://127.0.0.1:${PORT}`;
+  // The first-run guides are done; the session comes from a real sign-in through the client.
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('__seeded')) return;
+    window.sessionStorage.setItem('__seeded', '1');
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: false }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  });
+  await page.goto(base);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('您尚未登录').filter({ visible: true }).click();
+  await page.getByPlaceholder('请输入账号').filter({ visible: true }).fill('carer01');
+  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill(PASSWORD);
+  await page
+    .getByRole('checkbox', { name: '我已阅读并同意《服务协议》和《隐私政策》' })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).click();
+  const entry = page.getByRole('button', { name: '消息中心', exact: true }).filter({ visible: true });
+  await entry.waitFor();
+
+  const cards = page.locator('[data-testid="system-messages-list"] [data-testid^="picture-"]');
+  const drawn = () => cards.count();
+  // A page counts as drawn when its answer has arrived and the cards have been laid out.
+  const answered = (pageNum) =>
+    page.waitForResponse(
+      (r) => r.url().includes('/nurse/message/listMessages') && r.url().includes(`pageNum=${pageNum}&`),
+    );
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+
+  const t0 = performance.now();
+  const first = answered(1);
+  await entry.click();
+  await first;
+  await cards.first().waitFor();
+  await frames();
+  const firstPage = performance.now() - t0;
+
+  const list = page.locator('[data-testid="system-messages-list"]');
+  const perPage = [];
+  for (let n = 2; n <= PAGES; n += 1) {
+    const started = performance.now();
+    const next = answered(n);
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await next;
+    await frames();
+    perPage.push(performance.now() - started);
+  }
+  // Let the list settle at its end before counting what it keeps in the page.
+  await page.waitForTimeout(500);
+  const held = await page.evaluate(() => {
+    const node = document.querySelector('[data-testid="system-messages-list"]');
+    return node ? { height: node.scrollHeight, view: node.clientHeight } : null;
+  });
+  const cardsDrawn = await drawn();
+
+  console.log(`message centre, ${MESSAGES} system messages in pages of 10`);
+  console.log(`page 1 drawn after opening: ${ms(firstPage)}`);
+  console.log(
+    `further pages (${perPage.length}): median ${ms(median(perPage))}, slowest ${ms(Math.max(...perPage))}, ` +
+      `last ${ms(perPage[perPage.length - 1])}`,
+  );
+  console.log(`message cards in the page after ${PAGES} pages: ${cardsDrawn} of ${MESSAGES}`);
+  if (held) console.log(`list content ${held.height} px tall in a ${held.view} px view`);
+} finally {
+  await browser?.close();
+  server.kill('SIGTERM');
+}

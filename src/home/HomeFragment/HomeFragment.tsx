@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { AppNavigation } from '../../app/AppNavigation';
+import { EventConstants } from '../../app/EventConstants';
+import { GuideHomeModal } from '../../app/GuideHomeModal';
+import { useEvent, useIsOpen } from '../../app/hooks';
+import { RichType } from '../../app/navigation';
+import type { RootState } from '../../app/store';
+import { UserUtil } from '../../app/UserUtil';
+import { DateUtil } from '../../leave/DateUtil';
+import { Api } from '../../net/Api';
+import type { HomeMessage, HomeSense } from '../../net/types';
+import { bridge } from '../../platform/bridge';
+import { push } from '../../platform/push';
+import { Colors } from '../../ui/Colors';
+import { Dimens } from '../../ui/Dimens';
+import { Images } from '../../ui/Images';
+import { px2dp } from '../../ui/ScreenUtil';
+import { tablesAtOpen, tablesForRoleChange, type HomeEntry, type HomeTables } from './Config';
+import { HomeEntryView } from './HomeEntryView';
+import { HomeKnowledge } from './HomeKnowledge';
+import { HomeNoticeCard } from './HomeNoticeCard';
+import { hasNotice, routeForDeepLink, routeForNotification, type MessageRoute } from './rules';
+
+interface HomeData {
+  message?: HomeMessage;
+  count: number;
+  senses: HomeSense[];
+}
+
+const EMPTY: HomeData = { message: undefined, count: 0, senses: [] };
+
+function openRoute(route: MessageRoute): void {
+  if (route.name === 'MsgDetailActivity') AppNavigation.open(route.name, route.params);
+  else AppNavigation.open(route.name);
+}
+
+/**
+ * The home tab: the entries the role works with, the unread count, the newest notice and the
+ * knowledge carousel. It also turns tapped notifications and deep links into the message screens.
+ */
+export function HomeFragment() {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const isOpen = useIsOpen();
+  // The notice card follows the session's role at every draw, so the tab redraws when it changes.
+  useSelector((state: RootState) => state.userInfo.identity.code);
+
+  const [greeting, setGreeting] = useState(() => DateUtil.getWelcomeText(UserUtil.getHonorificName()));
+  const [signedIn, setSignedIn] = useState(() => UserUtil.isLogin());
+  const [tables, setTables] = useState<HomeTables>(() =>
+    tablesAtOpen(UserUtil.isLogin(), UserUtil.getUserRole()),
+  );
+  const [home, setHome] = useState<HomeData>(EMPTY);
+  const [slide, setSlide] = useState(0);
+  const [guideVisible, setGuideVisible] = useState(false);
+
+  const loadHome = useCallback(() => {
+    void Api.getHomePage().then((result) => {
+      if (!isOpen() || !result.ok) return;
+      const { message, count, senses } = result.data;
+      setHome({ message, count, senses });
+      setSlide((index) => (index < senses.length ? index : 0));
+    });
+  }, [isOpen]);
+
+  const refresh = useCallback(() => {
+    setGreeting(DateUtil.getWelcomeText(UserUtil.getHonorificName()));
+    loadHome();
+  }, [loadHome]);
+
+  useEvent(EventConstants.EVENT_REFRESH_HOME, refresh);
+  useEvent(EventConstants.EVENT_ROLE_CHANGED, (payload) => {
+    const { tables: next, signedOut } = tablesForRoleChange(payload);
+    setTables(next);
+    if (!signedOut) return;
+    setGreeting(DateUtil.getWelcomeText(''));
+    setSignedIn(false);
+  });
+
+  useEffect(() => {
+    // The greeting was worked out as the tab was created; only the home page is asked for.
+    if (UserUtil.isLogin()) loadHome();
+    bridge.onRenderCompleted();
+    const stopDeepLinks = bridge.addDeepLinkListener((extras) => openRoute(routeForDeepLink(extras)));
+    const stopNotifications = push.addNotificationListener((notification) => {
+      if (notification?.notificationEventType === 'notificationOpened') {
+        openRoute(routeForNotification(notification));
+        return;
+      }
+      // Without a session the request would be refused and throw the user onto the login screen.
+      // The greeting was worked out as the tab was created; only the home page is asked for.
+      if (UserUtil.isLogin()) loadHome();
+    });
+    return () => {
+      stopDeepLinks();
+      stopNotifications();
+    };
+  }, [loadHome, refresh]);
+
+  const onEntry = (entry: HomeEntry) => {
+    if (signedIn) AppNavigation.open(entry.navigate);
+    else AppNavigation.open('LoginActivity');
+  };
+
+  const tileWidth = (width - px2dp(90)) / 2;
+  const showNotice = hasNotice(home.message) && UserUtil.isAttendantRole();
+
+  const head = (
+    <View>
+      {showNotice && home.message ? (
+        <HomeNoticeCard notice={home.message} onPress={() => AppNavigation.open('MsgActivity')} />
+      ) : null}
+      {tables.header.map((entry) => (
+        <HomeEntryView key={entry.title} entry={entry} wide count={home.count} onPress={onEntry} />
+      ))}
+    </View>
+  );
+
+  const foot = (
+    <View>
+      {home.senses.length > 0 ? (
+        <HomeKnowledge
+          senses={home.senses}
+          index={slide}
+          onIndexChange={setSlide}
+          onMore={() => AppNavigation.open('KnowledgeActivity')}
+          onOpen={(sense) =>
+            AppNavigation.open('RichActivity', {
+              screenName: sense.title,
+              type: RichType.TYPE_RICH_KNOWLEDGE,
+              knowledgeId: sense.id,
+            })
+          }
+        />
+      ) : null}
+      <Image
+        testID="home-banner"
+        source={Images.bg_home_banner}
+        style={[styles.banner, { width: width - px2dp(60), height: ((width - px2dp(60)) * 241) / 750 }]}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <View style={styles.greeting}>
+        <Image source={Images['icon_home_+']} style={styles.plus} />
+        <View style={styles.greetingText}>
+          <Text style={styles.welcome} numberOfLines={1} accessibilityRole="header">
+            {greeting}
+          </Text>
+          <Text style={styles.subWelcome} numberOfLines={1}>
+            {DateUtil.getSubWelcomeText()}
+          </Text>
+        </View>
+      </View>
+      <FlatList
+        testID="home-list"
+        data={tables.grid}
+        numColumns={2}
+        keyExtractor={(entry) => entry.title}
+        ListHeaderComponent={head}
+        ListFooterComponent={foot}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        renderItem={({ item, index }) => (
+          <HomeEntryView
+            entry={item}
+            wide={false}
+            count={home.count}
+            secondColumn={index % 2 === 1}
+            tileWidth={tileWidth}
+            onPress={onEntry}
+          />
+        )}
+      />
+      <GuideHomeModal
+        visible={guideVisible}
+        shouldShow={() => setGuideVisible(true)}
+        shouldClose={() => setGuideVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
+  greeting: { height: Dimens.px_200, justifyContent: 'center' },
+  plus: { position: 'absolute', left: 0, top: Dimens.px_10, width: Dimens.px_180, height: Dimens.px_180 },
+  greetingText: { marginLeft: Dimens.px_60, marginRight: Dimens.px_30 },
+  welcome: { fontSize: Dimens.px_44, fontWeight: 'bold', color: Colors.color_333333 },
+  subWelcome: { marginTop: Dimens.px_12, fontSize: Dimens.px_26, color: Colors.color_999999 },
+  content: { paddingHorizontal: Dimens.px_30, paddingBottom: Dimens.px_30 },
+  banner: { borderRadius: Dimens.px_16 },
+});

@@ -1,0 +1,78 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppNavigation } from '../../app/AppNavigation';
+import { Api } from '../../net/Api';
+import type { NewsItem } from '../../net/types';
+import { Colors } from '../../ui/Colors';
+import { Dimens } from '../../ui/Dimens';
+import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
+import { type PageFetcher, usePagedList } from '../../ui/PagedList';
+import { Strings } from '../../ui/Strings';
+import { NewsPictures } from './NewsPictures';
+
+const fetchNews: PageFetcher<NewsItem> = async ({ page, pageSize }) => {
+  const result = await Api.getNews(page, pageSize);
+  return result.ok ? { list: result.data.records, total: result.data.total } : null;
+};
+
+/** The news; a tap reads the item's article. */
+export function NewsActivity() {
+  const paged = usePagedList<NewsItem>(fetchNews);
+  return (
+    <View style={styles.root}>
+      <FlatList
+        {...paged.listProps}
+        testID="news-list"
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        ListEmptyComponent={<EmptyView type={COMMON_EMPTY_TYPE} />}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            onPress={() =>
+              AppNavigation.open('RichActivity', {
+                screenName: Strings.string_title_news_detail,
+                html: item.content,
+              })
+            }
+            style={styles.item}
+          >
+            <Text style={styles.title} numberOfLines={2}>
+              {item.title}
+            </Text>
+            <Text style={styles.synopsis} numberOfLines={2}>
+              {item.synopsis}
+            </Text>
+            <NewsPictures list={item.list} />
+            <Text style={styles.time} numberOfLines={1}>
+              {item.createTime}
+            </Text>
+            <View style={styles.divider}>
+              <View style={styles.accent} />
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.color_FFFFFF },
+  item: { paddingHorizontal: Dimens.px_32, paddingTop: Dimens.px_30 },
+  title: { fontSize: Dimens.px_34, lineHeight: Dimens.px_48, fontWeight: 'bold', color: Colors.color_333333 },
+  synopsis: {
+    marginTop: Dimens.px_12,
+    fontSize: Dimens.px_26,
+    lineHeight: Dimens.px_38,
+    color: Colors.color_999999,
+  },
+  time: { marginTop: Dimens.px_16, fontSize: Dimens.px_24, color: Colors.color_B7B7B7 },
+  divider: { marginTop: Dimens.px_24, height: Dimens.px_2, backgroundColor: Colors.color_EBEBEB },
+  accent: {
+    width: Dimens.px_40,
+    height: Dimens.px_4,
+    marginTop: Dimens.px_m_2,
+    backgroundColor: Colors.color_4D76F5,
+  },
+});
