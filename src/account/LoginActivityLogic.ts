@@ -29,7 +29,7 @@ export function isLoginAllowed(account: string, password: string): boolean {
  * without a code text is no role the user could work under and is left out; a missing name
  * shows as empty.
  */
-export function rolesOf(answer: Partial<UserInfoAnswer> | null | undefined): Role[] {
+export function rolesOf(answer: { readonly roleList?: unknown } | null | undefined): Role[] {
   const list: unknown = answer?.roleList;
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry: unknown) => {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../app/AppNavigation';
-import { EventBus } from '../app/EventBus';
 import { EventConstants } from '../app/EventConstants';
+import { useEvent } from '../app/hooks';
 import type { UserInfo } from '../app/sessionSlices';
 import { UserUtil } from '../app/UserUtil';
 import { Colors } from '../ui/Colors';
@@ -32,10 +32,8 @@ export function MineFragment() {
   const insets = useSafeAreaInsets();
   const [{ user, loggedIn }, setSnapshot] = useState<Snapshot>(readSession);
 
-  useEffect(() => {
-    // Each container has its own mine tab; closing one must leave the other's listener in place.
-    return EventBus.get(EventConstants.EVENT_REFRESH_MINE, () => setSnapshot(readSession()));
-  }, []);
+  // Each container has its own mine tab; closing one leaves the other's listener in place.
+  useEvent(EventConstants.EVENT_REFRESH_MINE, () => setSnapshot(readSession()));
 
   const openRow = (row: MineRow) => AppNavigation.open(mineRowTarget(row, UserUtil.isLogin()));
 

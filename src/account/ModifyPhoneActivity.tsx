@@ -1,10 +1,11 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { EventBus } from '../app/EventBus';
 import { EventConstants } from '../app/EventConstants';
 import { useIsOpen } from '../app/hooks';
-import { setUserInfo, store } from '../app/store';
+import { setUserInfo } from '../app/store';
 import { UserApi } from '../net/UserApi';
 import { Dimens } from '../ui/Dimens';
 import { Strings } from '../ui/Strings';
@@ -24,6 +25,7 @@ import { ModifyPwdActivitySubmit } from './ModifyPwdActivitySubmit';
 /** Changes the phone number with a code sent to the new number; the screen stays open afterwards. */
 export function ModifyPhoneActivity() {
   const [state, dispatch] = useReducer(modifyPhoneReducer, undefined, initialModifyPhoneState);
+  const dispatchSession = useDispatch();
   const countdown = useRef<Countdown | null>(null);
   const isOpen = useIsOpen();
 
@@ -63,7 +65,7 @@ export function ModifyPhoneActivity() {
     const result = await UserApi.modifyPhone(phone, state.code);
     if (!result.ok) return;
     ToastUtil.showShort(Strings.string_modify_ok);
-    store.dispatch(setUserInfo({ phone }));
+    dispatchSession(setUserInfo({ phone }));
     EventBus.post(EventConstants.EVENT_REFRESH_PERSONAL);
   };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { useDispatch } from 'react-redux';
 
-import { clearUserInfo, store } from '../app/store';
+import { clearUserInfo } from '../app/store';
 import { UserUtil } from '../app/UserUtil';
 import { UserApi } from '../net/UserApi';
 import { Strings } from '../ui/Strings';
@@ -15,6 +16,7 @@ export function ModifyPwdActivity() {
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [confirmPwd, setConfirmPwd] = useState('');
+  const dispatch = useDispatch();
 
   const onSubmit = async () => {
     const refused = checkPwdSubmit(newPwd, confirmPwd);
@@ -25,7 +27,7 @@ export function ModifyPwdActivity() {
     const result = await UserApi.modifyPwd(oldPwd, newPwd);
     if (!result.ok) return;
     ToastUtil.showShort(Strings.string_modify_ok);
-    store.dispatch(clearUserInfo());
+    dispatch(clearUserInfo());
     UserUtil.logout();
   };
 

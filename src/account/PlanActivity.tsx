@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsOpen } from '../app/hooks';
 import { MineApi } from '../net/MineApi';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
@@ -28,20 +29,17 @@ export function PlanActivity() {
   const months = useMemo(() => buildPlanMonths(), []);
   const [colleagues, setColleagues] = useState<Colleague[]>([]);
   const [userId, setUserId] = useState<string | undefined>(undefined);
+  const isOpen = useIsOpen();
 
   useEffect(() => {
-    let open = true;
     void MineApi.departmentUser().then((result) => {
       const staff = result.ok ? colleaguesOf(result.data) : [];
-      if (!open || staff.length === 0) return;
+      if (!isOpen() || staff.length === 0) return;
       const list = markFirstChosen(staff);
       setColleagues(list);
       setUserId(list[0].userId);
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   const onChoose = (index: number) => {
     const next = chooseColleague(colleagues, index);
