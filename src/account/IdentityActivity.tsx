@@ -7,9 +7,8 @@ import { EventConstants } from '../app/EventConstants';
 import { useIsOpen } from '../app/hooks';
 import { setUserInfo } from '../app/store';
 import { UserApi } from '../net/UserApi';
-import { chooseRole, initialChoice } from './IdentityActivityChoice';
-import { IdentityActivityView } from './IdentityActivityView';
-import { rolesOf } from './LoginActivityLogic';
+import { chooseRole, initialChoice, rolesOf } from './roleChoice';
+import { RoleChoiceView } from './RoleChoiceView';
 
 /** Switches the working role later, from the mine tab; it fetches the roles itself. */
 export function IdentityActivity() {
@@ -35,7 +34,7 @@ export function IdentityActivity() {
   };
 
   return (
-    <IdentityActivityView
+    <RoleChoiceView
       choice={choice}
       onChoose={(index) => setChoice((state) => chooseRole(state, index))}
       onConfirm={onConfirm}

@@ -6,9 +6,8 @@ import { EventBus } from '../app/EventBus';
 import { EventConstants } from '../app/EventConstants';
 import { useBackKey, useScreenParams } from '../app/hooks';
 import { setUserInfo } from '../app/store';
-import { chooseRole, initialChoice } from './IdentityActivityChoice';
-import { IdentityActivityView } from './IdentityActivityView';
-import { rolesOf } from './LoginActivityLogic';
+import { chooseRole, initialChoice, rolesOf } from './roleChoice';
+import { RoleChoiceView } from './RoleChoiceView';
 
 /** The role choice right after a login that returned several roles. */
 export function LoginIdentityActivity() {
@@ -30,7 +29,7 @@ export function LoginIdentityActivity() {
   };
 
   return (
-    <IdentityActivityView
+    <RoleChoiceView
       choice={choice}
       onChoose={(index) => setChoice((state) => chooseRole(state, index))}
       onConfirm={onConfirm}

@@ -5,7 +5,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { MineFragment } from '../account/MineFragment';
+import { MineFragment } from '../account/MineFragment/MineFragment';
 import { HomeFragment } from '../home/HomeFragment';
 import { bridge } from '../platform/bridge';
 import { TaskFragment } from '../task/TaskFragment';
