@@ -1,6 +1,6 @@
-import type { BackKeyHandler } from './backKey';
+import type { BackKey, BackKeyHandler } from './backKeyTypes';
 
-export type { BackKeyHandler };
+export type { BackKey, BackKeyHandler };
 
 const handlers: BackKeyHandler[] = [];
 let fallback: (() => void) | null = null;
@@ -46,7 +46,7 @@ function listen(): void {
 }
 
 /** The browser has no back key; Escape stands in for it. */
-export const backKey = {
+export const backKey: BackKey = {
   add(handler: BackKeyHandler): () => void {
     listen();
     handlers.push(handler);
