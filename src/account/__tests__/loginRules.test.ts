@@ -1,4 +1,4 @@
-import { isLoginAllowed, loginSequence, userRecordFromAnswer } from '../rules';
+import { isLoginAllowed, loginSequence, userRecordFromAnswer } from '../LoginActivity/rules';
 
 describe('isLoginAllowed', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { buildPlanMonths, chooseColleague, markFirstChosen } from '../rules';
+import { buildPlanMonths, chooseColleague, markFirstChosen } from '../PlanActivity/rules';
 
 describe('schedule month tabs', () => {
   it.each([

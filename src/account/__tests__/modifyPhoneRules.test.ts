@@ -1,4 +1,4 @@
-import { Colors } from '../../../ui/Colors';
+import { Colors } from '../../ui/Colors';
 import {
   checkCodeRequest,
   checkPhoneSubmit,
@@ -6,7 +6,7 @@ import {
   modifyPhoneReducer,
   type ModifyPhoneAction,
   type ModifyPhoneState,
-} from '../rules';
+} from '../ModifyPhoneActivity/rules';
 
 const PHONE_WRONG = '请输入正确的手机号码';
 const CODE_MISSING = '请输入验证码';
