@@ -12,6 +12,7 @@ import { TaskFragment } from '../task/TaskFragment';
 import { Images } from '../ui/Images';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { ToastUtil } from '../ui/ToastUtil';
+import { Constant } from './Constant';
 import { EventConstants } from './EventConstants';
 import { useBackKey, useEvent, useRoleCode, useScreenParams } from './hooks';
 import { decideMainBack } from './mainBackRule';
@@ -58,10 +59,9 @@ function topContainerKey(): string | undefined {
 export function MainActivity() {
   const routeKey = useRoute().key;
   const params = useScreenParams('MainActivity');
-  // Subscribing to the role makes the container draw again on a role switch or a logout, and the
-  // task tab is decided anew on every draw.
-  useRoleCode();
-  const showTaskTab = UserUtil.isAttendantRole() || UserUtil.isAllRole();
+  // The role decides the task tab; a role switch or a logout draws the container again.
+  const role = useRoleCode();
+  const showTaskTab = role === Constant.ROLE_ATTENDANT || role === Constant.ROLE_ALL;
   const insets = useSafeAreaInsets();
   const dispatch = useDispatch();
 
