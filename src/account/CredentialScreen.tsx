@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
-import { ModifyPwdActivityHeader } from './ModifyPwdActivityHeader';
+import { CredentialHeader } from './CredentialHeader';
 
 export interface CredentialScreenProps {
   title: string;
@@ -17,7 +17,7 @@ export function CredentialScreen({ title, hint, children }: CredentialScreenProp
   return (
     <View style={styles.root}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <ModifyPwdActivityHeader title={title} hint={hint} />
+        <CredentialHeader title={title} hint={hint} />
         <View style={styles.form}>{children}</View>
       </ScrollView>
     </View>

@@ -1,32 +1,31 @@
 import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
 import { AppNavigation } from '../app/AppNavigation';
 import { EventBus } from '../app/EventBus';
 import { EventConstants } from '../app/EventConstants';
-import { setUserInfo, store } from '../app/store';
+import { useIsOpen } from '../app/hooks';
+import { setUserInfo } from '../app/store';
 import { UserApi } from '../net/UserApi';
-import { chooseRole, initialChoice } from './IdentityActivityChoice';
-import { IdentityActivityView } from './IdentityActivityView';
-import { rolesOf, type UserInfoAnswer } from './LoginActivityLogic';
+import { chooseRole, initialChoice, rolesOf } from './roleChoice';
+import { RoleChoiceView } from './RoleChoiceView';
 
 /** Switches the working role later, from the mine tab; it fetches the roles itself. */
 export function IdentityActivity() {
   const [choice, setChoice] = useState(() => initialChoice([]));
+  const dispatch = useDispatch();
+  const isOpen = useIsOpen();
 
   useEffect(() => {
-    let open = true;
-    UserApi.getUserInfo().then((result) => {
-      if (!open || !result.ok) return;
-      setChoice(initialChoice(rolesOf(result.data as UserInfoAnswer | null | undefined)));
+    void UserApi.getUserInfo().then((result) => {
+      if (!isOpen() || !result.ok) return;
+      setChoice(initialChoice(rolesOf(result.data)));
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   const onConfirm = () => {
     const { code, name } = choice.chosen;
-    store.dispatch(setUserInfo({ identity: { code, name } }));
+    dispatch(setUserInfo({ identity: { code, name } }));
     AppNavigation.pop();
     // The store already holds the new role when the listeners read it.
     EventBus.post(EventConstants.EVENT_REFRESH_MINE, []);
@@ -35,7 +34,7 @@ export function IdentityActivity() {
   };
 
   return (
-    <IdentityActivityView
+    <RoleChoiceView
       choice={choice}
       onChoose={(index) => setChoice((state) => chooseRole(state, index))}
       onConfirm={onConfirm}

@@ -11,15 +11,17 @@ export const accountScreens: ScreenLoaders = {
     load: () => import('./IdentityActivity').then((m) => m.IdentityActivity),
     background: Colors.color_FFFFFF,
   },
-  PersonalActivity: { load: () => import('./PersonalActivity').then((m) => m.PersonalActivity) },
+  PersonalActivity: {
+    load: () => import('./PersonalActivity/PersonalActivity').then((m) => m.PersonalActivity),
+  },
   ModifyPwdActivity: {
-    load: () => import('./ModifyPwdActivity').then((m) => m.ModifyPwdActivity),
+    load: () => import('./ModifyPwdActivity/ModifyPwdActivity').then((m) => m.ModifyPwdActivity),
     background: Colors.color_FFFFFF,
   },
   ModifyPhoneActivity: {
-    load: () => import('./ModifyPhoneActivity').then((m) => m.ModifyPhoneActivity),
+    load: () => import('./ModifyPhoneActivity/ModifyPhoneActivity').then((m) => m.ModifyPhoneActivity),
     background: Colors.color_FFFFFF,
   },
-  PlanActivity: { load: () => import('./PlanActivity').then((m) => m.PlanActivity) },
-  SettingActivity: { load: () => import('./SettingActivity').then((m) => m.SettingActivity) },
+  PlanActivity: { load: () => import('./PlanActivity/PlanActivity').then((m) => m.PlanActivity) },
+  SettingActivity: { load: () => import('./SettingActivity/SettingActivity').then((m) => m.SettingActivity) },
 };

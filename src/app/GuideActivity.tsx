@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   ImageBackground,
@@ -13,13 +12,13 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { backKey } from '../platform/backKey';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Images } from '../ui/Images';
 import { Strings } from '../ui/Strings';
 import { AppNavigation } from './AppNavigation';
 import { pageAt } from './guidePage';
+import { useBackKey } from './hooks';
 import { setConfig } from './store';
 
 const pages = [
@@ -55,7 +54,7 @@ export function GuideActivity() {
   const [index, setIndex] = useState(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useFocusEffect(useCallback(() => backKey.add(() => true), []));
+  useBackKey(() => true);
 
   const settle = useCallback((x: number) => setIndex(pageAt(x, width, pages.length)), [width]);
 

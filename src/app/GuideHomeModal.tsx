@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { backKey } from '../platform/backKey';
 import { Images } from '../ui/Images';
-import { setConfig, store } from './store';
+import { setConfig, type RootState } from './store';
 
 const pictures = [Images.bg_guide_5, Images.bg_guide_6, Images.bg_guide_7];
 
@@ -19,12 +20,14 @@ export interface GuideHomeModalProps {
 export function GuideHomeModal({ visible, shouldShow, shouldClose }: GuideHomeModalProps) {
   const [index, setIndex] = useState(0);
   const asked = useRef(false);
+  const dispatch = useDispatch();
+  const isShowGuide = useSelector((state: RootState) => state.configInfo.isShowGuide);
 
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    if (store.getState().configInfo.isShowGuide) shouldShow();
-  }, [shouldShow]);
+    if (isShowGuide) shouldShow();
+  }, [isShowGuide, shouldShow]);
 
   // The back key does nothing while the guide covers the window.
   useEffect(() => (visible ? backKey.add(() => true) : undefined), [visible]);
@@ -34,7 +37,7 @@ export function GuideHomeModal({ visible, shouldShow, shouldClose }: GuideHomeMo
       setIndex(index + 1);
       return;
     }
-    store.dispatch(setConfig({ isShowGuide: false }));
+    dispatch(setConfig({ isShowGuide: false }));
     shouldClose();
   };
 

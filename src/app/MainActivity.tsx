@@ -1,23 +1,23 @@
 import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useRoute, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { MineFragment } from '../account/MineFragment';
+import { MineFragment } from '../account/MineFragment/MineFragment';
 import { HomeFragment } from '../home/HomeFragment/HomeFragment';
-import { backKey } from '../platform/backKey';
 import { bridge } from '../platform/bridge';
 import { TaskFragment } from '../task/TaskFragment/TaskFragment';
 import { Images } from '../ui/Images';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { ToastUtil } from '../ui/ToastUtil';
-import { EventBus } from './EventBus';
+import { Constant } from './Constant';
 import { EventConstants } from './EventConstants';
+import { useBackKey, useEvent, useRoleCode, useScreenParams } from './hooks';
 import { decideMainBack } from './mainBackRule';
-import { navigationRef, type MainTabName, type RootStackParamList } from './navigation';
-import { clearUserInfo, store, type RootState } from './store';
+import { navigationRef, type MainTabName } from './navigation';
+import { clearUserInfo } from './store';
 import { UserUtil } from './UserUtil';
 
 type TabParamList = Record<MainTabName, undefined>;
@@ -57,12 +57,13 @@ function topContainerKey(): string | undefined {
 }
 
 export function MainActivity() {
-  const route = useRoute<RouteProp<RootStackParamList, 'MainActivity'>>();
-  // Subscribing to the role makes the container draw again on a role switch or a logout, and the
-  // task tab is decided anew on every draw.
-  useSelector((state: RootState) => state.userInfo.identity.code);
-  const showTaskTab = UserUtil.isAttendantRole() || UserUtil.isAllRole();
+  const routeKey = useRoute().key;
+  const params = useScreenParams('MainActivity');
+  // The role decides the task tab; a role switch or a logout draws the container again.
+  const role = useRoleCode();
+  const showTaskTab = role === Constant.ROLE_ATTENDANT || role === Constant.ROLE_ALL;
   const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
 
   const tabNavigation = useRef<BottomTabNavigationProp<ParamListBase> | null>(null);
   // Before any tab reports focus the home tab counts as focused.
@@ -74,61 +75,47 @@ export function MainActivity() {
   // After a login the stack holds two containers. Only the one on top acts on the application
   // events: a tab switch asked of the lower one would focus it and close the one above. Each
   // takes off only its own listeners, so the other one keeps hearing them.
-  const routeKey = route.key;
-  useEffect(() => {
-    const onTop = () => topContainerKey() === routeKey;
-    const offLogin = EventBus.get(EventConstants.EVENT_LOGIN, () => {
-      if (!onTop()) return;
-      store.dispatch(clearUserInfo());
-      UserUtil.logout();
-    });
-    const offRoleSwitch = EventBus.get(EventConstants.EVENT_ROLE_SWITCH, () => {
-      if (onTop()) showTab('HomeFragment');
-    });
-    return () => {
-      offLogin();
-      offRoleSwitch();
-    };
-  }, [routeKey, showTab]);
+  const onTop = () => topContainerKey() === routeKey;
+  useEvent(EventConstants.EVENT_LOGIN, () => {
+    if (!onTop()) return;
+    dispatch(clearUserInfo());
+    UserUtil.logout();
+  });
+  useEvent(EventConstants.EVENT_ROLE_SWITCH, () => {
+    if (onTop()) showTab('HomeFragment');
+  });
 
   // Every open of a tab name hands over a new parameter record, so the same name asked for twice
   // switches again after the user moved to another tab.
-  const params = route.params;
   useEffect(() => {
     if (params?.screen) showTab(params.screen);
   }, [params, showTab]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        backKey.add(() => {
-          const now = Date.now();
-          const outcome = decideMainBack({
-            overlayShown: LoadingDialog.isShow(),
-            homeFocused: focusedTab.current === 'HomeFragment',
-            now,
-            lastPress: lastBackPress.current,
-          });
-          switch (outcome) {
-            case 'closeOverlay':
-              LoadingDialog.dismiss();
-              // The press that closed the overlay does not count towards leaving.
-              lastBackPress.current = 0;
-              return true;
-            case 'exit':
-              bridge.exitApp();
-              return true;
-            case 'toast':
-              ToastUtil.showShort('再按一次退出应用');
-              lastBackPress.current = now;
-              return true;
-            default:
-              return false;
-          }
-        }),
-      [],
-    ),
-  );
+  useBackKey(() => {
+    const now = Date.now();
+    const outcome = decideMainBack({
+      overlayShown: LoadingDialog.isShow(),
+      homeFocused: focusedTab.current === 'HomeFragment',
+      now,
+      lastPress: lastBackPress.current,
+    });
+    switch (outcome) {
+      case 'closeOverlay':
+        LoadingDialog.dismiss();
+        // The press that closed the overlay does not count towards leaving.
+        lastBackPress.current = 0;
+        return true;
+      case 'exit':
+        bridge.exitApp();
+        return true;
+      case 'toast':
+        ToastUtil.showShort('再按一次退出应用');
+        lastBackPress.current = now;
+        return true;
+      default:
+        return false;
+    }
+  });
 
   return (
     <Tab.Navigator

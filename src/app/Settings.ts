@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+
+import { servingOrigin } from '../platform/origin';
 
 interface Extra {
   baseUrl?: string;
@@ -21,10 +22,8 @@ function stripSlash(value: string): string {
 
 function defaultBaseUrl(): string {
   // The browser build served by the demo service talks to its own origin.
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return `${window.location.origin}/api`;
-  }
-  return '';
+  const origin = servingOrigin();
+  return origin ? `${origin}/api` : '';
 }
 
 /** Build settings: app.json `expo.extra`, each overridable by an EXPO_PUBLIC_* variable. */
@@ -35,7 +34,7 @@ export const Settings = {
   get operatorWebOrigin(): string {
     const origin = pick(process.env.EXPO_PUBLIC_OPERATOR_WEB_ORIGIN, extra.operatorWebOrigin);
     if (origin) return stripSlash(origin);
-    return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : '';
+    return servingOrigin();
   },
   get slogan(): string {
     return pick(process.env.EXPO_PUBLIC_SLOGAN, extra.slogan);

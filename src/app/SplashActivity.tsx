@@ -1,17 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { backKey } from '../platform/backKey';
 import { Images } from '../ui/Images';
 import { AppNavigation } from './AppNavigation';
-import { store } from './store';
+import { useBackKey } from './hooks';
+import type { RootState } from './store';
 
 export const SPLASH_DURATION_MS = 2000;
 
 export function SplashActivity() {
   // The flag as restored at start-up, not as it may stand when the timer fires.
-  const [isFirstRun] = useState(() => store.getState().configInfo.isFirstRun);
+  const restoredFirstRun = useSelector((state: RootState) => state.configInfo.isFirstRun);
+  const [isFirstRun] = useState(restoredFirstRun);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -20,7 +21,7 @@ export function SplashActivity() {
     return () => clearTimeout(timer);
   }, [isFirstRun]);
 
-  useFocusEffect(useCallback(() => backKey.add(() => true), []));
+  useBackKey(() => true);
 
   return (
     <View style={styles.root} testID="splash">

@@ -1,10 +1,12 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useSelector } from 'react-redux';
 
 import { backKey } from '../platform/backKey';
 import { EventBus } from './EventBus';
 import type { EventName } from './EventConstants';
 import type { ParamsOf, RootStackParamList, ScreenName } from './navigation';
+import type { RootState } from './store';
 
 /** A ref that always holds the value of the latest committed render. */
 function useLatest<T>(value: T) {
@@ -55,4 +57,12 @@ export function useBackKey(rule: () => boolean, active = true): void {
   useFocusEffect(
     useCallback(() => (active ? backKey.add(() => latest.current()) : undefined), [active, latest]),
   );
+}
+
+/**
+ * The code of the role the user works under, "" while signed out. A component that calls it draws
+ * again whenever the role changes: a role switch, a new login, a logout.
+ */
+export function useRoleCode(): string {
+  return useSelector((state: RootState) => state.userInfo.identity.code);
 }

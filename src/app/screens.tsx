@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountScreens } from '../account/screens';
-import { LoginActivity } from '../account/LoginActivity';
+import { LoginActivity } from '../account/LoginActivity/LoginActivity';
 import { admissionScreens } from '../admission/screens';
 import { dailyScreens } from '../daily/screens';
 import { homeScreens } from '../home/screens';

@@ -1,30 +1,22 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation';
-import { backKey } from '../platform/backKey';
+import { useBackKey, useScreenParams } from '../app/hooks';
 import { WebView, type WebViewHandle } from '../platform/webView';
 import { Colors } from '../ui/Colors';
 
 /** A web page by its address: the service agreement and the privacy policy. */
 export function WebActivity() {
-  const route = useRoute<RouteProp<RootStackParamList, 'WebActivity'>>();
-  const webUrl = typeof route.params?.webUrl === 'string' ? route.params.webUrl : '';
+  const params = useScreenParams('WebActivity');
+  const webUrl = typeof params?.webUrl === 'string' ? params.webUrl : '';
   const web = useRef<WebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        backKey.add(() => {
-          if (!canGoBack) return false;
-          web.current?.goBack();
-          return true;
-        }),
-      [canGoBack],
-    ),
-  );
+  useBackKey(() => {
+    if (!canGoBack) return false;
+    web.current?.goBack();
+    return true;
+  });
 
   return (
     <View style={styles.root}>

@@ -1,13 +1,14 @@
 import { BackHandler } from 'react-native';
 
-/** A handler answers true when it consumed the press. */
-export type BackKeyHandler = () => boolean;
+import type { BackKey, BackKeyHandler } from './backKeyTypes';
+
+export type { BackKey, BackKeyHandler };
 
 /**
  * The hardware back key. Handlers are asked latest first, the first that answers true consumes
  * the press; when none does, the platform default runs (the stack pops, or the app leaves).
  */
-export const backKey = {
+export const backKey: BackKey = {
   add(handler: BackKeyHandler): () => void {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();

@@ -1,6 +1,6 @@
-import type { BackKeyHandler } from './backKey';
+import type { BackKey, BackKeyHandler } from './backKeyTypes';
 
-export type { BackKeyHandler };
+export type { BackKey, BackKeyHandler };
 
 const handlers: BackKeyHandler[] = [];
 let fallback: (() => void) | null = null;
@@ -33,20 +33,41 @@ function releaseFocus(): void {
   if (active instanceof HTMLElement && active !== document.body && !isTextEntry(active)) active.blur();
 }
 
+/**
+ * A text field inside a dialog window. The field stops its key-downs before they bubble to the
+ * window, so without a look in the capture phase such a dialog could not be closed while typing.
+ * A field of a screen keeps Escape to itself, as it always has.
+ */
+function isDialogTextEntry(target: EventTarget | null): boolean {
+  return target instanceof Element && isTextEntry(target) && target.closest('[aria-modal="true"]') !== null;
+}
+
 let listening = false;
+// One press is seen in both phases when nothing stops it; it counts once.
+const pressed = new WeakSet<Event>();
+
+function onEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented || pressed.has(event)) return;
+  pressed.add(event);
+  releaseFocus();
+  pressBackKey();
+}
 
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
-  window.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    releaseFocus();
-    pressBackKey();
-  });
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (isDialogTextEntry(event.target)) onEscape(event);
+    },
+    true,
+  );
+  window.addEventListener('keydown', onEscape);
 }
 
 /** The browser has no back key; Escape stands in for it. */
-export const backKey = {
+export const backKey: BackKey = {
   add(handler: BackKeyHandler): () => void {
     listen();
     handlers.push(handler);

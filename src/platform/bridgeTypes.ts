@@ -9,3 +9,7 @@ export interface Bridge {
   /** Listens to the "jdeeplink" event; `extras` arrives as JSON text. Answers the removal. */
   addDeepLinkListener(listener: (extras: string) => void): () => void;
 }
+
+export interface BridgeModule {
+  bridge: Bridge;
+}

@@ -1,2 +1,4 @@
+import type { DocumentStyleModule } from './documentStyleTypes';
+
 /** The phone draws its own text fields; nothing to adjust. */
-export function installDocumentStyle(): void {}
+export const installDocumentStyle: DocumentStyleModule['installDocumentStyle'] = () => {};

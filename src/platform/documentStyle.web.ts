@@ -1,10 +1,12 @@
+import type { DocumentStyleModule } from './documentStyleTypes';
+
 const STYLE_ID = 'brightwell-document-style';
 
 /**
  * Browser defaults that a phone does not have: a focus outline around text fields, the blue
  * flash of a tapped element, and the page bouncing as a whole.
  */
-export function installDocumentStyle(): void {
+export const installDocumentStyle: DocumentStyleModule['installDocumentStyle'] = () => {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
@@ -14,4 +16,4 @@ export function installDocumentStyle(): void {
     'html, body { overscroll-behavior: none; }',
   ].join('\n');
   document.head.appendChild(style);
-}
+};

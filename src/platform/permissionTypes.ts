@@ -9,3 +9,7 @@ export interface PermissionRationale {
 
 /** Asks for access to the photo library; true when it may be used. */
 export type RequestStoragePermission = (rationale: PermissionRationale) => Promise<boolean>;
+
+export interface PermissionModule {
+  requestStoragePermission: RequestStoragePermission;
+}

@@ -1,11 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickerOptions, toPhotos, type PickOptions, type PickedPhoto } from './photoPickerCore';
+import { pickerOptions, pickPhotos as pickFromLibrary, toPhotos } from './photoPickerCore';
+import type { PhotoPickerModule, PickedPhoto, PickOptions } from './photoPickerTypes';
 
-export { pickPhotos } from './photoPickerCore';
 export type { PickOptions, PickedPhoto };
 
-export async function takePhoto(options: PickOptions = {}): Promise<PickedPhoto[]> {
+export const pickPhotos: PhotoPickerModule['pickPhotos'] = pickFromLibrary;
+
+export const takePhoto: PhotoPickerModule['takePhoto'] = async (
+  options: PickOptions = {},
+): Promise<PickedPhoto[]> => {
   try {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return [];
@@ -14,4 +18,4 @@ export async function takePhoto(options: PickOptions = {}): Promise<PickedPhoto[
   } catch {
     return [];
   }
-}
+};

@@ -1,16 +1,20 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickerOptions, toPhotos, type PickOptions, type PickedPhoto } from './photoPickerCore';
+import { pickerOptions, pickPhotos as pickFromLibrary, toPhotos } from './photoPickerCore';
+import type { PhotoPickerModule, PickedPhoto, PickOptions } from './photoPickerTypes';
 
-export { pickPhotos } from './photoPickerCore';
 export type { PickOptions, PickedPhoto };
 
+export const pickPhotos: PhotoPickerModule['pickPhotos'] = pickFromLibrary;
+
 /** In the browser the camera is a file input with capture; it needs no permission up front. */
-export async function takePhoto(options: PickOptions = {}): Promise<PickedPhoto[]> {
+export const takePhoto: PhotoPickerModule['takePhoto'] = async (
+  options: PickOptions = {},
+): Promise<PickedPhoto[]> => {
   try {
     const result = await ImagePicker.launchCameraAsync(pickerOptions({ ...options, max: 1 }));
     return toPhotos(result, 1);
   } catch {
     return [];
   }
-}
+};

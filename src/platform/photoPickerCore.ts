@@ -1,19 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-/** A picked picture: a file address on the phone; in the browser also the picked file itself. */
-export interface PickedPhoto {
-  uri: string;
-  name: string;
-  type: string;
-  file?: Blob;
-}
+import type { PickedPhoto, PickOptions } from './photoPickerTypes';
 
-export interface PickOptions {
-  /** Most pictures one pick may return. */
-  max?: number;
-  /** Crop to a square for a round avatar. */
-  cropCircle?: boolean;
-}
+export type { PickedPhoto, PickOptions };
 
 function lastSegment(uri: string): string {
   const clean = uri.split(/[?#]/)[0];

@@ -27,3 +27,7 @@ export interface Push {
   setAlias(params: { alias: string; sequence: number }): void;
   deleteAlias(params: { sequence: number }): void;
 }
+
+export interface PushModule {
+  push: Push;
+}

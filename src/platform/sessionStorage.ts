@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { Log } from '../ui/Log';
+import type { SessionStorage } from './sessionStorageTypes';
 
 /**
  * Storage engine for the persisted session on the phone. The token is a secret, so it goes to the
@@ -66,7 +67,7 @@ async function writeToken(token: string): Promise<void> {
   }
 }
 
-export const sessionStorage = {
+export const sessionStorage: SessionStorage = {
   async getItem(key: string): Promise<string | null> {
     const rest = await AsyncStorage.getItem(key);
     if (rest === null) return null;

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyleModule } from './textStyleTypes';
 
 /** The phone's text views keep leading blanks of a one-line text as they are. */
-export const keepBlanks: TextStyle = {};
+export const keepBlanks: TextStyleModule['keepBlanks'] = {};

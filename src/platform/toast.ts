@@ -1,10 +1,8 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-export interface SystemToast {
-  showShort(text: string): void;
-  showLong(text: string): void;
-  showCenter(text: string): void;
-}
+import type { SystemToast, ToastPlatform } from './toastTypes';
+
+export type { SystemToast, ToastPlatform };
 
 /** The phone's own toast where it has one (Android); null elsewhere, where the client draws it. */
 export const systemToast: SystemToast | null =
@@ -15,3 +13,5 @@ export const systemToast: SystemToast | null =
         showCenter: (text) => ToastAndroid.showWithGravity(text, ToastAndroid.LONG, ToastAndroid.CENTER),
       }
     : null;
+
+export const toastPlatform: ToastPlatform = Platform.OS === 'android' ? 'android' : 'ios';

@@ -1,3 +1,4 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { uri: string } | { html: string };
@@ -25,4 +26,8 @@ export interface WebViewProps {
 
 export interface WebViewHandle {
   goBack(): void;
+}
+
+export interface WebViewModule {
+  WebView: ForwardRefExoticComponent<WebViewProps & RefAttributes<WebViewHandle>>;
 }

@@ -8,8 +8,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { navigationRef, type RootStackParamList, type ScreenName } from '../app/navigation';
+import { store } from '../app/store';
 import { OverlayHost } from '../ui/OverlayHost';
 import { ToastUtil } from '../ui/ToastUtil';
 
@@ -130,7 +132,10 @@ export interface StackSetup {
   overlays?: boolean;
 }
 
-/** Renders a stack of real and stand-in screens with `first` at the bottom, on a phone-sized frame. */
+/**
+ * Renders a stack of real and stand-in screens with `first` at the bottom, on a phone-sized frame,
+ * under the app's store.
+ */
 export function renderStack({ screens, targets, first, overlays = false }: StackSetup) {
   const stack = (
     <NavigationContainer ref={navigationRef}>
@@ -151,7 +156,8 @@ export function renderStack({ screens, targets, first, overlays = false }: Stack
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      {overlays ? <OverlayHost>{stack}</OverlayHost> : stack}
+      {/* The app's own store, as Root provides it: screens read the session through its hooks. */}
+      <Provider store={store}>{overlays ? <OverlayHost>{stack}</OverlayHost> : stack}</Provider>
     </SafeAreaProvider>,
   );
 }

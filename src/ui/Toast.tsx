@@ -1,7 +1,8 @@
 import RootSiblings from 'react-native-root-siblings';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { toastPlatform } from '../platform/toast';
 import { Colors } from './Colors';
 import { px2dp, ScreenUtil } from './ScreenUtil';
 import {
@@ -22,7 +23,7 @@ export interface ToastViewProps {
 
 /** One toast line in its transparent layer; the layer takes no touches of its own. */
 export function ToastView({ message, position, textStyle, opacity }: ToastViewProps) {
-  const placement = toastLayerPlacement(position, px2dp(toastEdgeOffset(Platform.OS)), ScreenUtil.height());
+  const placement = toastLayerPlacement(position, px2dp(toastEdgeOffset(toastPlatform)), ScreenUtil.height());
   return (
     <View style={placement} pointerEvents="box-none">
       <Animated.View style={{ opacity }} pointerEvents="none">

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { type ScreenName } from '../../app/navigation';
 import { openScreen, renderStack, settle } from '../../test-support';
 import { IdentityActivity } from '../IdentityActivity';
-import { LoginActivity } from '../LoginActivity';
+import { LoginActivity } from '../LoginActivity/LoginActivity';
 import { LoginIdentityActivity } from '../LoginIdentityActivity';
-import { PersonalActivity } from '../PersonalActivity';
+import { PersonalActivity } from '../PersonalActivity/PersonalActivity';
 
 export * from '../../test-support';
 

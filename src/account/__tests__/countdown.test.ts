@@ -1,4 +1,4 @@
-import { createCountdown } from '../countdown';
+import { createCountdown } from '../ModifyPhoneActivity/countdown';
 
 function recorder() {
   const ticks: number[] = [];

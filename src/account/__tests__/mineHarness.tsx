@@ -4,11 +4,11 @@ import type { ComponentType } from 'react';
 import { navigationRef, type ScreenName } from '../../app/navigation';
 import type { UserInfoPatch } from '../../app/sessionSlices';
 import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { MineFragment } from '../MineFragment';
-import { ModifyPhoneActivity } from '../ModifyPhoneActivity';
-import { ModifyPwdActivity } from '../ModifyPwdActivity';
-import { PlanActivity } from '../PlanActivity';
-import { SettingActivity } from '../SettingActivity';
+import { MineFragment } from '../MineFragment/MineFragment';
+import { ModifyPhoneActivity } from '../ModifyPhoneActivity/ModifyPhoneActivity';
+import { ModifyPwdActivity } from '../ModifyPwdActivity/ModifyPwdActivity';
+import { PlanActivity } from '../PlanActivity/PlanActivity';
+import { SettingActivity } from '../SettingActivity/SettingActivity';
 import { renderStack } from './accountHarness';
 
 export { ok, settle, stackNames, stubService, type Call, type Routes } from './accountHarness';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Provider } from 'react-redux';
 
 import { GuideHomeModal } from '../GuideHomeModal';
 import { setConfig, store } from '../store';
@@ -8,17 +9,19 @@ import { setConfig, store } from '../store';
 function Host({ onShow, onClose }: { onShow: () => void; onClose: () => void }) {
   const [visible, setVisible] = useState(false);
   return (
-    <GuideHomeModal
-      visible={visible}
-      shouldShow={() => {
-        onShow();
-        setVisible(true);
-      }}
-      shouldClose={() => {
-        onClose();
-        setVisible(false);
-      }}
-    />
+    <Provider store={store}>
+      <GuideHomeModal
+        visible={visible}
+        shouldShow={() => {
+          onShow();
+          setVisible(true);
+        }}
+        shouldClose={() => {
+          onClose();
+          setVisible(false);
+        }}
+      />
+    </Provider>
   );
 }
 

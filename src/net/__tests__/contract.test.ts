@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { createServer, type Service } from '../../../server/main';
-import { userRecordFromAnswer } from '../../account/LoginActivityLogic';
+import { userRecordFromAnswer } from '../../account/LoginActivity/rules';
 import type { UserInfo } from '../../app/sessionSlices';
 import { clearUserInfo, setUserInfo, store } from '../../app/store';
 import { UserUtil } from '../../app/UserUtil';

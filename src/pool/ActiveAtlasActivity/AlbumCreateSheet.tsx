@@ -60,11 +60,6 @@ export function AlbumCreateSheet({ visible, name, onChangeName, onClose, onConfi
             autoFocus
             returnKeyType="done"
             onSubmitEditing={onConfirm}
-            // A text field keeps its keys from the window, so the back key's stand-in on a keyboard
-            // (Escape) would never reach the sheet while the name is being typed.
-            onKeyPress={(event) => {
-              if (event.nativeEvent.key === 'Escape') onClose();
-            }}
             style={styles.field}
           />
         </View>

@@ -5,7 +5,9 @@ import { AlbumMenuPopup } from '../AlbumMenuPopup';
 import { BottomListModal } from '../BottomListModal';
 import { CommonModal } from '../CommonModal';
 import { DatePickerModal } from '../DatePickerModal';
+import { DialogWindow } from '../DialogWindow';
 import { ImageScaleModal } from '../ImageScaleModal';
+import { ThemeTextInput } from '../ThemeTextInput';
 
 interface Root {
   render(node: ReactNode): void;
@@ -128,5 +130,76 @@ describe.each(dialogs)('%s in the browser', (_name, dialog) => {
     pressEscape();
     expect(onClose).not.toHaveBeenCalled();
     expect(screenBelow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a text field inside a dialog in the browser', () => {
+  let root: Root;
+  let container: HTMLDivElement;
+  const fallback = jest.fn();
+  const screenBelow = jest.fn(() => true);
+  let removeScreenHandler: () => void;
+
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+    setBackKeyFallback(fallback);
+    removeScreenHandler = backKey.add(screenBelow);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+    removeScreenHandler();
+    setBackKeyFallback(null);
+    jest.clearAllMocks();
+  });
+
+  /** One half of Escape as the browser sends it while the caret is in `field`. */
+  function sendFromField(field: Element, type: 'keydown' | 'keyup') {
+    act(() => {
+      field.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true }));
+    });
+  }
+
+  function render(visible: boolean, onClose: () => void, onKey: () => void) {
+    act(() =>
+      root.render(
+        <DialogWindow visible={visible} onClose={onClose} placement="bottom" dimmed>
+          <ThemeTextInput accessibilityLabel="相册名称" value="" onKeyPress={onKey} />
+        </DialogWindow>,
+      ),
+    );
+  }
+
+  test('Escape while typing reaches the back key and closes the dialog once; the field still hears it', () => {
+    const onClose = jest.fn();
+    const onKey = jest.fn();
+    render(true, onClose, onKey);
+    finishFadeIn();
+    const field = document.querySelector('[role="dialog"] input');
+    expect(field).not.toBeNull();
+    (field as HTMLInputElement).focus();
+    // The key-down is the back key, as everywhere else; the key-up that follows is the same press.
+    sendFromField(field!, 'keydown');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    sendFromField(field!, 'keyup');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onKey).toHaveBeenCalledTimes(1);
+    expect(screenBelow).not.toHaveBeenCalled();
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  test('a text field of the screen keeps Escape to itself, as before', () => {
+    const onKey = jest.fn();
+    act(() => root.render(<ThemeTextInput accessibilityLabel="账号" value="" onKeyPress={onKey} />));
+    const field = container.querySelector('input');
+    (field as HTMLInputElement).focus();
+    sendFromField(field!, 'keydown');
+    sendFromField(field!, 'keyup');
+    expect(onKey).toHaveBeenCalledTimes(1);
+    expect(screenBelow).not.toHaveBeenCalled();
+    expect(fallback).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../ui/Colors';
+import { Dimens } from '../../ui/Dimens';
+import { Images } from '../../ui/Images';
+
+export interface PersonalActivityRowProps {
+  label: string;
+  /** The value text at the right; `children` replaces it (the avatar row). */
+  value?: string;
+  children?: ReactNode;
+  arrow?: boolean;
+  onPress?: () => void;
+}
+
+/** A labelled line of the personal record, with a thin rule below. */
+export function PersonalActivityRow({
+  label,
+  value,
+  children,
+  arrow = false,
+  onPress,
+}: PersonalActivityRowProps) {
+  const content = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.right}>
+        {children ?? (
+          <Text numberOfLines={1} style={styles.value}>
+            {value}
+          </Text>
+        )}
+        {arrow ? <Image source={Images.icon_arrow_right_gray} style={styles.arrow} /> : null}
+      </View>
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: Dimens.px_110,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Dimens.px_32,
+    paddingVertical: Dimens.px_20,
+    backgroundColor: Colors.color_FFFFFF,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.color_EBEBEB,
+  },
+  label: { fontSize: Dimens.px_30, color: Colors.color_333333 },
+  right: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: Dimens.px_32,
+  },
+  value: { fontSize: Dimens.px_28, color: Colors.color_666666, textAlign: 'right', flexShrink: 1 },
+  arrow: { width: Dimens.px_28, height: Dimens.px_28, marginLeft: Dimens.px_12, resizeMode: 'contain' },
+});

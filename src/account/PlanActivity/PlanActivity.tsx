@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useIsOpen } from '../../app/hooks';
+import { MineApi } from '../../net/MineApi';
+import { Colors } from '../../ui/Colors';
+import { Dimens } from '../../ui/Dimens';
+import { createTopTabs } from '../../ui/TopTabs';
+import { buildPlanMonths, chooseColleague, colleaguesOf, markFirstChosen, type Colleague } from './rules';
+import { PlanActivityPage } from './PlanActivityPage';
+import { PlanActivityStaff } from './PlanActivityStaff';
+
+const Tab = createTopTabs();
+
+const INDICATOR_WIDTH = Dimens.px_40;
+
+/** The department's duty schedule: three months of one colleague's shifts, chosen from a strip. */
+export function PlanActivity() {
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  // Fixed when the screen opens, so a screen left open over midnight keeps its tabs.
+  const months = useMemo(() => buildPlanMonths(), []);
+  const [colleagues, setColleagues] = useState<Colleague[]>([]);
+  const [userId, setUserId] = useState<string | undefined>(undefined);
+  const isOpen = useIsOpen();
+
+  useEffect(() => {
+    void MineApi.departmentUser().then((result) => {
+      const staff = result.ok ? colleaguesOf(result.data) : [];
+      if (!isOpen() || staff.length === 0) return;
+      const list = markFirstChosen(staff);
+      setColleagues(list);
+      setUserId(list[0].userId);
+    });
+  }, [isOpen]);
+
+  const onChoose = (index: number) => {
+    const next = chooseColleague(colleagues, index);
+    if (!next) return;
+    setColleagues(next);
+    setUserId(next[index].userId);
+  };
+
+  const tabWidth = width / months.length;
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.pages}>
+        <Tab.Navigator
+          initialRouteName={months[months.length - 1].key}
+          initialLayout={{ width, height }}
+          screenOptions={{
+            // All three months are drawn and asked for together, not when first shown.
+            lazy: false,
+            lazyPreloadDistance: months.length - 1,
+            tabBarActiveTintColor: Colors.color_4D76F5,
+            tabBarInactiveTintColor: Colors.color_999999,
+            tabBarLabelStyle: styles.tabLabel,
+            tabBarStyle: styles.tabBar,
+            tabBarIndicatorStyle: [styles.indicator, { left: (tabWidth - INDICATOR_WIDTH) / 2 }],
+          }}
+        >
+          {months.map((month) => (
+            <Tab.Screen
+              key={month.key}
+              name={month.key}
+              options={{
+                title: month.title,
+                tabBarLabel: month.title,
+                tabBarAccessibilityLabel: month.title,
+              }}
+            >
+              {() => <PlanActivityPage month={month.month} userId={userId} />}
+            </Tab.Screen>
+          ))}
+        </Tab.Navigator>
+      </View>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <PlanActivityStaff colleagues={colleagues} onChoose={onChoose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
+  pages: { flex: 1 },
+  tabBar: { backgroundColor: Colors.color_FFFFFF, elevation: 0, shadowOpacity: 0 },
+  tabLabel: { fontSize: Dimens.px_30, fontWeight: '500' },
+  indicator: {
+    width: INDICATOR_WIDTH,
+    height: Dimens.px_6,
+    borderRadius: Dimens.px_3,
+    backgroundColor: Colors.color_4D76F5,
+  },
+});

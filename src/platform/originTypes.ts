@@ -1,0 +1,4 @@
+export interface OriginModule {
+  /** The origin the client's own page was served from; "" on the phone, which has none. */
+  servingOrigin(): string;
+}

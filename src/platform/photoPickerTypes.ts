@@ -1,0 +1,20 @@
+/** A picked picture: a file address on the phone; in the browser also the picked file itself. */
+export interface PickedPhoto {
+  uri: string;
+  name: string;
+  type: string;
+  file?: Blob;
+}
+
+export interface PickOptions {
+  /** Most pictures one pick may return. */
+  max?: number;
+  /** Crop to a square for a round avatar. */
+  cropCircle?: boolean;
+}
+
+/** The photo library and the camera; a refusal, a cancel or a failure answers no picture. */
+export interface PhotoPickerModule {
+  pickPhotos(options?: PickOptions): Promise<PickedPhoto[]>;
+  takePhoto(options?: PickOptions): Promise<PickedPhoto[]>;
+}

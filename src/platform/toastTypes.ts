@@ -1,0 +1,14 @@
+export interface SystemToast {
+  showShort(text: string): void;
+  showLong(text: string): void;
+  showCenter(text: string): void;
+}
+
+/** What the drawn toast is placed for: Android's own toasts sit nearer the edge than elsewhere. */
+export type ToastPlatform = 'android' | 'ios' | 'web';
+
+export interface ToastModule {
+  /** The platform's own toast where it has one; null where the client draws it. */
+  systemToast: SystemToast | null;
+  toastPlatform: ToastPlatform;
+}
