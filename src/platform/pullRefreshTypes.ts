@@ -26,3 +26,8 @@ export interface PullRefresh {
   /** Drawn above the list while it is pulled or refreshing; null where the list draws its own. */
   indicator: ReactNode;
 }
+
+/** What both files of the module export. */
+export interface PullRefreshModule {
+  usePullRefresh(options: PullRefreshOptions): PullRefresh;
+}

@@ -26,6 +26,9 @@ import type { PermissionModule } from '../permissionTypes';
 import type * as photoPickerPhone from '../photoPicker';
 import type * as photoPickerWeb from '../photoPicker.web';
 import type { PhotoPickerModule } from '../photoPickerTypes';
+import type * as pullRefreshPhone from '../pullRefresh';
+import type * as pullRefreshWeb from '../pullRefresh.web';
+import type { PullRefreshModule } from '../pullRefreshTypes';
 import type * as pushPhone from '../push';
 import type * as pushWeb from '../push.web';
 import type { PushModule } from '../pushTypes';
@@ -68,6 +71,8 @@ export const bothSides: readonly true[] = [
   true satisfies Implements<typeof permissionWeb, PermissionModule>,
   true satisfies Implements<typeof photoPickerPhone, PhotoPickerModule>,
   true satisfies Implements<typeof photoPickerWeb, PhotoPickerModule>,
+  true satisfies Implements<typeof pullRefreshPhone, PullRefreshModule>,
+  true satisfies Implements<typeof pullRefreshWeb, PullRefreshModule>,
   true satisfies Implements<typeof pushPhone, PushModule>,
   true satisfies Implements<WebPush, PushModule>,
   true satisfies Implements<typeof sessionStoragePhone, SessionStorageModule>,
