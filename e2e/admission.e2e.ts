@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { mainTab, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { openHomeEntry } from './homeEntry';
 
 interface Candidate {
   id: string;
@@ -12,22 +13,28 @@ interface Managed {
   physical: string;
 }
 
-/** Opens a screen by name through the demo build's hook, for screens whose entry this build lacks. */
-async function openByRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([screen, args]) => {
-      const hooks = window as unknown as { __brightwellOpen: (n: string, p?: unknown) => void };
-      hooks.__brightwellOpen(screen as string, args);
-    },
-    [name, params] as const,
-  );
+/** Care management from the nurse's home tab entry. */
+async function openCareManagement(page: Page): Promise<Managed[]> {
+  const managed = page.waitForResponse((response) => response.url().includes('/getNurseManageList'));
+  await openHomeEntry(page, '看护管理');
+  return ((await (await managed).json()) as { data: Managed[] }).data;
 }
 
-/** Care management through the demo build's hook while the home tab has no entry for it. */
-async function openCareManagement(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __brightwellTask: { openManage(): void } }).__brightwellTask.openManage(),
-  );
+/**
+ * Care management lists every resident in the nurse's care and draws only the cards near the
+ * screen, so the user scrolls down until the resident's card comes into view.
+ */
+async function scrollToCard(page: Page, id: string): Promise<Locator> {
+  const card = page.getByTestId(`manage-card-${id}`);
+  await page.mouse.move(187, 400);
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await page.mouse.wheel(0, 600);
+      return false;
+    })
+    .toBe(true);
+  return card;
 }
 
 /** Lets fades, slides and pictures finish before a screenshot; nothing is judged by the wait. */
@@ -36,12 +43,10 @@ async function settleAnimation(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** The list as the home tab's entry opens it, or by name where the home tab has no entry yet. */
+/** The list as the nurse's home tab entry opens it. */
 async function openAdmissionList(page: Page): Promise<Candidate[]> {
   const answer = page.waitForResponse((response) => response.url().includes('/getEstimateList'));
-  const entry = seen(page.getByRole('button', { name: '入院评估', exact: true }));
-  if ((await entry.count()) > 0) await entry.first().click();
-  else await openByRoute(page, 'AdmissionActivity');
+  await openHomeEntry(page, '入院评估');
   return ((await (await answer).json()) as { data: Candidate[] }).data;
 }
 
@@ -167,12 +172,10 @@ test.describe('admission assessment', () => {
     // the nurse's own and has no case report yet.
     await pressBack(page);
     await expect(mainTab(page, '首页')).toBeVisible();
-    const managed = page.waitForResponse((response) => response.url().includes('/getNurseManageList'));
-    await openCareManagement(page);
-    const residents = ((await (await managed).json()) as { data: Managed[] }).data;
+    const residents = await openCareManagement(page);
     const assessed = residents.find((r) => r.id === resident.id)!;
     expect(assessed.physical).not.toBe('1');
-    const assessedCard = page.getByTestId(`manage-card-${assessed.id}`);
+    const assessedCard = await scrollToCard(page, assessed.id);
     await assessedCard.getByRole('button', { name: '展开' }).click();
     const reviewed = page.waitForResponse((response) => response.url().includes('/getEstimate?'));
     await assessedCard.getByRole('link', { name: '查看入院评估' }).click();
@@ -197,9 +200,17 @@ test.describe('admission assessment', () => {
     await startAfterGuide(page);
     await signIn(page, 'nurse01');
     await expect(mainTab(page, '首页')).toBeVisible();
-    const [pending] = await openAdmissionList(page);
-    await openByRoute(page, 'AdmissionDetailCheckActivity', { oldId: pending.id });
-    await expect(page.getByText('暂无数据~')).toBeVisible();
+    const candidates = await openAdmissionList(page);
+    // A resident still awaiting admission is in the nurse's care; one without a case report has
+    // the admission review as its link, and nobody has written that assessment yet.
+    await pressBack(page);
+    const residents = await openCareManagement(page);
+    const pending = residents.find((r) => r.physical !== '1' && candidates.some((c) => c.id === r.id))!;
+    expect(pending).toBeDefined();
+    const pendingCard = await scrollToCard(page, pending.id);
+    await pendingCard.getByRole('button', { name: '展开' }).click();
+    await pendingCard.getByRole('link', { name: '查看入院评估' }).click();
+    await expect(seen(page.getByText('暂无数据~'))).toBeVisible();
     await settleAnimation(page);
     await shot(page, 'admission-review-empty');
   });

@@ -20,7 +20,7 @@ test.describe('daily assessment', () => {
   }) => {
     await startAfterGuide(page);
     await signIn(page, 'nurse01');
-    await openResidentList(page, '日常评估', 'DailyActivity');
+    await openResidentList(page, '日常评估');
     await expect(seen(page.getByText('日常评估')).first()).toBeVisible();
     await expect(card(page, /床位：1号楼1层101-1床/)).toBeVisible();
     await settleShot(page, 'daily-list');
@@ -123,7 +123,7 @@ test.describe('daily assessment', () => {
   test('leaving an assessment asks first; 手滑了 stays, 确认退出 leaves', async ({ page }) => {
     await startAfterGuide(page);
     await signIn(page, 'nurse01');
-    await openResidentList(page, '日常评估', 'DailyActivity');
+    await openResidentList(page, '日常评估');
     await card(page, /1号楼1层102-2床/).click();
     await seen(page.getByRole('button', { name: /^(发起新评估|开始评估)$/ })).click();
     await expect(seen(page.getByRole('tab', { name: '跌倒风险评估' }))).toBeVisible();

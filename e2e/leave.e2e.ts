@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { openHomeEntry } from './homeEntry';
 
 const PHOTO_A = path.join(__dirname, '..', 'assets', 'images', 'bitmap_empty_leave.png');
 const PHOTO_B = path.join(__dirname, '..', 'assets', 'images', 'bitmap_empty_common.png');
@@ -42,9 +43,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 }
 
 async function openLeave(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (window as unknown as { __brightwellLeave: { open: () => void } }).__brightwellLeave.open();
-  });
+  await openHomeEntry(page, '请假出行');
   await expect(seen(page.getByRole('tab', { name: '请假申请' }))).toBeVisible();
 }
 

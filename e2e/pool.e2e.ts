@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { solidPng } from '../src/net/__tests__/png';
 import { mainTab, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { openHomeEntry } from './homeEntry';
 
 const GROUP = '生日会';
 /** Typed with blanks inside, as a hurried user would; the album is stored without them. */
@@ -18,15 +19,9 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** The pool from the home tab's entry where the build has it, else through the demo build's hook. */
+/** The pool from the care attendant's home tab entry. */
 async function openPool(page: Page): Promise<void> {
-  await mainTab(page, '首页').click();
-  const entry = seen(page.getByRole('button', { name: '活动池', exact: true }));
-  if (await entry.count()) await entry.first().click();
-  else
-    await page.evaluate(() =>
-      (window as unknown as { __brightwellPool: { open(): void } }).__brightwellPool.open(),
-    );
+  await openHomeEntry(page, '活动池');
   await expect(seen(page.getByText('活动池'))).toBeVisible();
 }
 

@@ -1,17 +1,11 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { seen, shot } from './helpers';
+import { shot } from './helpers';
+import { openHomeEntry } from './homeEntry';
 
-/** Opens a resident list from the home tab's menu, or through the demo hook while that menu is not in the build. */
-export async function openResidentList(page: Page, entry: string, screen: string): Promise<void> {
-  await expect(seen(page.getByRole('tab', { name: '首页' }))).toBeVisible();
-  await expect(seen(page.getByText('账号密码登录'))).toHaveCount(0);
-  const menu = seen(page.getByRole('button', { name: entry, exact: true }));
-  if ((await menu.count()) > 0) await menu.first().click();
-  else
-    await page.evaluate((name) => {
-      (window as unknown as { __brightwellOpenList: (n: string) => void }).__brightwellOpenList(name);
-    }, screen);
+/** Opens a resident list from the home tab's entry of that name. */
+export async function openResidentList(page: Page, entry: '日常评估' | '生命体征测量'): Promise<void> {
+  await openHomeEntry(page, entry);
 }
 
 /** Lets pictures and slides finish before a screenshot; nothing is judged by the wait. */

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { mainTab, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
+import { openHomeEntry } from './homeEntry';
 
 /** Lets slides and pictures finish before a screenshot; nothing is judged by the wait. */
 async function settle(page: Page): Promise<void> {
@@ -141,9 +142,7 @@ test.describe('care tasks', () => {
     page,
   }) => {
     await openTaskTab(page);
-    await page.evaluate(() =>
-      (window as unknown as { __brightwellTask: { openManage(): void } }).__brightwellTask.openManage(),
-    );
+    await openHomeEntry(page, '看护管理');
     const withReport = page.getByTestId('manage-card-R2001');
     const without = page.getByTestId('manage-card-R2002');
     await expect(withReport).toBeVisible();

@@ -15,7 +15,7 @@ const cards = (page: Page) => seen(page.getByRole('button', { name: /床位：/ 
 async function openList(page: Page, account: string): Promise<void> {
   await startAfterGuide(page);
   await signIn(page, account);
-  await openResidentList(page, '生命体征测量', 'LifeActivity');
+  await openResidentList(page, '生命体征测量');
   await expect(cards(page).first()).toBeVisible();
 }
 

@@ -77,10 +77,3 @@ export const AppNavigation = {
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
   },
 };
-
-// Journeys in the browser open a screen by name through this hook where the entry that leads to
-// it is not part of the build; it exists only in development and demo builds.
-if (typeof window !== 'undefined' && (__DEV__ || process.env.EXPO_PUBLIC_DEMO_HOOKS === '1')) {
-  (window as unknown as Record<string, unknown>).__brightwellOpen = (name: string, params?: object) =>
-    AppNavigation.open(...([name, params] as OpenArgs));
-}

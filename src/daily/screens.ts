@@ -1,6 +1,5 @@
 import type { ScreenLoaders } from '../app/screenEntry';
 import { Colors } from '../ui/Colors';
-import './demoEntry';
 
 /** The daily assessment list, form and history. */
 export const dailyScreens: ScreenLoaders = {

@@ -1,6 +1,5 @@
 import type { ScreenLoaders } from '../app/screenEntry';
 import { Colors } from '../ui/Colors';
-import { installLeaveDemoEntry } from './demoEntry';
 
 /** The leave application, records and detail. */
 export const leaveScreens: ScreenLoaders = {
@@ -13,5 +12,3 @@ export const leaveScreens: ScreenLoaders = {
     background: Colors.color_F4F5F9,
   },
 };
-
-installLeaveDemoEntry();

@@ -1,6 +1,5 @@
 import type { ScreenLoaders } from '../app/screenEntry';
 import { Colors } from '../ui/Colors';
-import './demoEntry';
 
 /** The activity pool: album groups, albums and photos. */
 export const poolScreens: ScreenLoaders = {

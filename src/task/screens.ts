@@ -1,8 +1,5 @@
 import type { ScreenLoaders } from '../app/screenEntry';
 import { Colors } from '../ui/Colors';
-import { installTaskDemoHooks } from './demoHooks';
-
-installTaskDemoHooks();
 
 /** Care management, care plans, case reports and clock-in records; the task tab is in the start bundle. */
 export const taskScreens: ScreenLoaders = {

@@ -1,2 +1,0 @@
-/** The phone build has no journeys to serve. */
-export function installTaskDemoHooks(): void {}
