@@ -11,7 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef, type RootStackParamList, type ScreenName } from '../app/navigation';
-import { store } from '../app/store';
+import type { UserInfoPatch } from '../app/sessionSlices';
+import { clearUserInfo, setUserInfo, store } from '../app/store';
 import { OverlayHost } from '../ui/OverlayHost';
 import { ToastUtil } from '../ui/ToastUtil';
 
@@ -166,6 +167,28 @@ export function renderStack({ screens, targets, first, overlays = false }: Stack
 export async function openScreen(screen: ScreenName, params?: Record<string, unknown>): Promise<void> {
   act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: screen, params } } as never));
   await settle();
+}
+
+/**
+ * A subsystem's screens for real above a stand-in main container, as a user reaches them from the
+ * home tab, with `screen` opened on top.
+ */
+export async function openOverMain(
+  screens: StackSetup['screens'],
+  screen: ScreenName,
+  params?: Record<string, unknown>,
+  overlays = true,
+) {
+  const view = renderStack({ screens, targets: ['MainActivity'], first: 'MainActivity', overlays });
+  await settle();
+  await openScreen(screen, params);
+  return view;
+}
+
+/** Starts a session that holds `user` and nothing left over from an earlier test. */
+export function startSession(user: UserInfoPatch): void {
+  store.dispatch(clearUserInfo());
+  store.dispatch(setUserInfo(user));
 }
 
 /** Records every short toast instead of showing it; the list fills as the screens speak. */

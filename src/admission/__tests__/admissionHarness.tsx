@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../../app/navigation';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { openScreen, renderStack, settle } from '../../test-support';
+import { openOverMain, settle, startSession } from '../../test-support';
 import { AdmissionActivity } from '../AdmissionActivity';
 import { AdmissionDetailActivity } from '../AdmissionDetailActivity/AdmissionDetailActivity';
 import { AdmissionDetailCheckActivity } from '../AdmissionDetailCheckActivity/AdmissionDetailCheckActivity';
@@ -22,30 +21,19 @@ const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
 };
 
 export function signInNurse(): void {
-  store.dispatch(clearUserInfo());
-  store.dispatch(
-    setUserInfo({
-      userId: 'u-1',
-      token: 'token-1',
-      name: '王芳',
-      account: 'nurse01',
-      identity: { code: 'nurse', name: '护士' },
-      organizationId: 'ORG001',
-    }),
-  );
+  startSession({
+    userId: 'u-1',
+    token: 'token-1',
+    name: '王芳',
+    account: 'nurse01',
+    identity: { code: 'nurse', name: '护士' },
+    organizationId: 'ORG001',
+  });
 }
 
 /** Renders a stand-in home at the bottom of the stack and opens `screen` over it. */
-export async function renderAdmission(screenName: ScreenName, params?: Record<string, unknown>) {
-  const view = renderStack({
-    screens: ours,
-    targets: ['MainActivity'],
-    first: 'MainActivity',
-    overlays: true,
-  });
-  await settle();
-  await openScreen(screenName, params);
-  return view;
+export function renderAdmission(screenName: ScreenName, params?: Record<string, unknown>) {
+  return openOverMain(ours, screenName, params);
 }
 
 /** Shows a page of the assessment by its title in the tab bar. */

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../../app/navigation';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { openScreen, renderStack, settle } from '../../test-support';
+import { openOverMain, startSession } from '../../test-support';
 import { DailyActivity } from '../DailyActivity/DailyActivity';
 import { DailyDetailActivity } from '../DailyDetailActivity/DailyDetailActivity';
 import { DailyEvaluateActivity } from '../DailyEvaluateActivity/DailyEvaluateActivity';
@@ -16,30 +15,19 @@ const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
 };
 
 export function signInNurse(): void {
-  store.dispatch(clearUserInfo());
-  store.dispatch(
-    setUserInfo({
-      userId: 'U1001',
-      token: 't-1',
-      name: '李文静',
-      account: 'nurse01',
-      identity: { code: 'nurse', name: '护士' },
-      organizationId: 'org-1',
-    }),
-  );
+  startSession({
+    userId: 'U1001',
+    token: 't-1',
+    name: '李文静',
+    account: 'nurse01',
+    identity: { code: 'nurse', name: '护士' },
+    organizationId: 'org-1',
+  });
 }
 
 /** The stack with the main container as a stand-in at the bottom and `screen` opened on it. */
-export async function renderDaily(screen: ScreenName, params?: Record<string, unknown>) {
-  const view = renderStack({
-    screens: ours,
-    targets: ['MainActivity'],
-    first: 'MainActivity',
-    overlays: true,
-  });
-  await settle();
-  await openScreen(screen, params);
-  return view;
+export function renderDaily(screen: ScreenName, params?: Record<string, unknown>) {
+  return openOverMain(ours, screen, params);
 }
 
 export const PATHS = {

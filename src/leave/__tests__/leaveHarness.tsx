@@ -2,8 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { type ScreenName } from '../../app/navigation';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { openScreen, renderStack, settle } from '../../test-support';
+import { openOverMain, settle, startSession } from '../../test-support';
 import { LeaveActivity } from '../LeaveActivity';
 import { LeaveDetailActivity } from '../LeaveDetailActivity/LeaveDetailActivity';
 
@@ -22,30 +21,19 @@ const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
 };
 
 export function signIn(): void {
-  store.dispatch(clearUserInfo());
-  store.dispatch(
-    setUserInfo({
-      token: 'tok-1',
-      userId: 'u-1',
-      identity: { code: 'nurse', name: '护士' },
-      name: '李静',
-      account: 'nurse01',
-      organizationId: 'org-9',
-    }),
-  );
+  startSession({
+    token: 'tok-1',
+    userId: 'u-1',
+    identity: { code: 'nurse', name: '护士' },
+    name: '李静',
+    account: 'nurse01',
+    organizationId: 'org-9',
+  });
 }
 
 /** The main container at the bottom, the leave screen (or `screen`) opened on top of it. */
-export async function openLeave(screenName: ScreenName = 'LeaveActivity', params?: Record<string, unknown>) {
-  const view = renderStack({
-    screens: ours,
-    targets: ['MainActivity'],
-    first: 'MainActivity',
-    overlays: true,
-  });
-  await settle();
-  await openScreen(screenName, params);
-  return view;
+export function openLeave(screenName: ScreenName = 'LeaveActivity', params?: Record<string, unknown>) {
+  return openOverMain(ours, screenName, params);
 }
 
 export function press(label: string | RegExp): void {

@@ -1,7 +1,6 @@
 import { EventBus } from '../../app/EventBus';
 import { EventConstants, type EventName } from '../../app/EventConstants';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { openScreen, renderStack, settle } from '../../test-support';
+import { openOverMain, startSession } from '../../test-support';
 import { ActiveAtlasActivity } from '../ActiveAtlasActivity/ActiveAtlasActivity';
 import { ActiveAtlasListActivity } from '../ActiveAtlasListActivity/ActiveAtlasListActivity';
 import { ActivePoolActivity } from '../ActivePoolActivity/ActivePoolActivity';
@@ -14,16 +13,13 @@ export const POOL_EVENTS: EventName[] = [
 ];
 
 export function signIn(): void {
-  store.dispatch(clearUserInfo());
-  store.dispatch(
-    setUserInfo({
-      token: 'tok-7',
-      userId: 'U1003',
-      account: 'carer01',
-      organizationId: 'org-1',
-      identity: { code: 'attendant', name: '护理员' },
-    }),
-  );
+  startSession({
+    token: 'tok-7',
+    userId: 'U1003',
+    account: 'carer01',
+    organizationId: 'org-1',
+    identity: { code: 'attendant', name: '护理员' },
+  });
 }
 
 /** The pool events posted from now on, in order; a listener of our own, removed by `stop`. */
@@ -34,16 +30,14 @@ export function recordEvents(): { posted: string[]; stop: () => void } {
 }
 
 /** The pool's three screens for real above a stand-in main container, with `screen` on top. */
-export async function renderPool(
+export function renderPool(
   screen: 'ActivePoolActivity' | 'ActiveAtlasActivity' | 'ActiveAtlasListActivity',
   params?: Record<string, unknown>,
 ) {
-  const view = renderStack({
-    screens: { ActivePoolActivity, ActiveAtlasActivity, ActiveAtlasListActivity },
-    targets: ['MainActivity'],
-    first: 'MainActivity',
-  });
-  await settle();
-  await openScreen(screen, params);
-  return view;
+  return openOverMain(
+    { ActivePoolActivity, ActiveAtlasActivity, ActiveAtlasListActivity },
+    screen,
+    params,
+    false,
+  );
 }

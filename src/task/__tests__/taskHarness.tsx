@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { type ScreenName } from '../../app/navigation';
-import { setUserInfo, clearUserInfo, store } from '../../app/store';
 import {
   ok,
   openScreen,
   renderStack,
   settle,
+  startSession,
   stubService as stubEdge,
   type Routes,
 } from '../../test-support';
@@ -45,17 +45,14 @@ const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
 const targets: ScreenName[] = ['AdmissionDetailCheckActivity'];
 
 export function signInAttendant(): void {
-  store.dispatch(clearUserInfo());
-  store.dispatch(
-    setUserInfo({
-      userId: 'U1006',
-      token: 'token-1006',
-      name: '刘娟',
-      account: 'carer01',
-      identity: { code: 'attendant', name: '护工' },
-      organizationId: 'org-1',
-    }),
-  );
+  startSession({
+    userId: 'U1006',
+    token: 'token-1006',
+    name: '刘娟',
+    account: 'carer01',
+    identity: { code: 'attendant', name: '护工' },
+    organizationId: 'org-1',
+  });
 }
 
 /** Renders the stack with the task tab at the bottom and `screen` opened on top of it. */

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName } from '../../app/navigation';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { openScreen, renderStack, settle } from '../../test-support';
+import { openOverMain, startSession } from '../../test-support';
 import { LifeActivity } from '../LifeActivity';
 import { MeasActivity } from '../MeasActivity/MeasActivity';
 
@@ -11,29 +10,18 @@ export * from '../../test-support';
 const ours: Partial<Record<ScreenName, ComponentType<object>>> = { LifeActivity, MeasActivity };
 
 export function signInAs(role: 'nurse' | 'doctor' | 'attendant' | ''): void {
-  store.dispatch(clearUserInfo());
-  store.dispatch(
-    setUserInfo({
-      userId: 'U1',
-      token: 't-1',
-      name: '李文静',
-      account: 'staff',
-      identity: { code: role, name: role },
-      organizationId: 'org-1',
-    }),
-  );
+  startSession({
+    userId: 'U1',
+    token: 't-1',
+    name: '李文静',
+    account: 'staff',
+    identity: { code: role, name: role },
+    organizationId: 'org-1',
+  });
 }
 
-export async function renderVital(screen: ScreenName, params?: Record<string, unknown>) {
-  const view = renderStack({
-    screens: ours,
-    targets: ['MainActivity'],
-    first: 'MainActivity',
-    overlays: true,
-  });
-  await settle();
-  await openScreen(screen, params);
-  return view;
+export function renderVital(screen: ScreenName, params?: Record<string, unknown>) {
+  return openOverMain(ours, screen, params);
 }
 
 export const PATHS = {
