@@ -4,8 +4,7 @@ import type { DailyResident } from '../../net/types';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
-import { ImageView } from '../../ui/ImageView';
-import { NurseLevelTag } from '../../ui/NurseLevelTag';
+import { ResidentSummary } from '../../ui/ResidentSummary';
 import { Strings } from '../../ui/Strings';
 
 export interface DailyActivityCardProps {
@@ -29,32 +28,13 @@ export function DailyActivityCard({ resident, onPress }: DailyActivityCardProps)
       style={({ pressed }) => [styles.card, isExpanded ? styles.framed : null, pressed && styles.pressed]}
     >
       <Image source={Images.bg_evaluate_card} resizeMode="contain" style={styles.decoration} />
-      <View style={styles.avatarRing}>
-        <ImageView
-          uri={oldUrl}
-          placeholderImage={Images.icon_logo_default}
-          errImage={Images.icon_logo_default}
-          borderRadius={Dimens.px_50}
-          resizeMode="cover"
-          style={styles.avatar}
-        />
-        {temporary === 1 ? (
-          <View style={styles.temporary}>
-            <Text style={styles.temporaryText}>{Strings.string_task_temporary}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.nameRow}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-            {oldName}
-          </Text>
-          <NurseLevelTag nurseLevelName={nurseLevel} />
-        </View>
-        <Text numberOfLines={1} style={styles.bed}>
-          {bedLine}
-        </Text>
-      </View>
+      <ResidentSummary
+        oldName={oldName}
+        oldUrl={oldUrl}
+        temporary={temporary === 1}
+        nurseLevelName={nurseLevel}
+        bedLine={bedLine}
+      />
       <View style={styles.latest}>
         {createTime ? (
           <>
@@ -86,30 +66,6 @@ const styles = StyleSheet.create({
   framed: { borderColor: Colors.color_4D76F5 },
   pressed: { opacity: 0.8 },
   decoration: { position: 'absolute', right: 0, bottom: 0, width: Dimens.px_200, height: Dimens.px_130 },
-  avatarRing: {
-    width: Dimens.px_104,
-    height: Dimens.px_104,
-    borderRadius: Dimens.px_52,
-    borderWidth: Dimens.px_2,
-    borderColor: Colors.color_4D76F5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: Dimens.px_100, height: Dimens.px_100, borderRadius: Dimens.px_50 },
-  temporary: {
-    position: 'absolute',
-    bottom: Dimens.px_m_10,
-    alignSelf: 'center',
-    paddingHorizontal: Dimens.px_12,
-    paddingVertical: Dimens.px_2,
-    borderRadius: Dimens.px_100,
-    backgroundColor: Colors.color_37D7C8,
-  },
-  temporaryText: { fontSize: Dimens.px_20, color: Colors.color_FFFFFF, includeFontPadding: false },
-  texts: { flex: 1, marginLeft: Dimens.px_24, justifyContent: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: Dimens.px_32, fontWeight: 'bold', color: Colors.color_333333 },
-  bed: { marginTop: Dimens.px_16, fontSize: Dimens.px_26, color: Colors.color_4D76F5 },
   latest: { marginLeft: Dimens.px_16, alignItems: 'flex-end' },
   latestLabel: { fontSize: Dimens.px_24, color: Colors.color_999999 },
   latestTime: { marginTop: Dimens.px_8, fontSize: Dimens.px_24, color: Colors.color_333333 },
