@@ -58,3 +58,5 @@ export function useLocationFilter(
     popupOffset: { x: 0, y: Math.max(0, window.height - areaHeight) },
   };
 }
+
+export type LocationFilter = ReturnType<typeof useLocationFilter>;

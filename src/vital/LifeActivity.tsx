@@ -10,7 +10,7 @@ import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '../ui/EmptyView';
 import { LocationFilterBar } from '../ui/LocationFilterBar';
-import { LocationFilterPopup } from '../ui/LocationFilterPopup';
+import { LocationFilterChoices } from '../ui/LocationFilterChoices';
 import { ResidentCard } from '../ui/ResidentCard';
 import { Strings } from '../ui/Strings';
 import { useLocationFilter } from '../ui/useLocationFilter';
@@ -85,16 +85,7 @@ export function LifeActivity() {
           )}
           ListEmptyComponent={<EmptyView type={COMMON_EMPTY_OLDMAN_TYPE} />}
         />
-        <LocationFilterPopup
-          visible={state.open !== null}
-          data={[...filter.offered]}
-          offset={filter.popupOffset}
-          selectValue={state.open === null ? undefined : state.selections[state.open]}
-          callback={(value) => {
-            if (state.open !== null) filter.dispatch({ type: 'choose', level: state.open, value });
-          }}
-          onDismiss={() => filter.dispatch({ type: 'dismiss' })}
-        />
+        <LocationFilterChoices filter={filter} />
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import { Dimens } from '../../ui/Dimens';
 import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '../../ui/EmptyView';
 import { Images } from '../../ui/Images';
 import { filterBarPartStyle, LocationFilterBar } from '../../ui/LocationFilterBar';
-import { LocationFilterPopup } from '../../ui/LocationFilterPopup';
+import { LocationFilterChoices } from '../../ui/LocationFilterChoices';
 import { Strings } from '../../ui/Strings';
 import { useLocationFilter } from '../../ui/useLocationFilter';
 import { DailyActivityCard } from './DailyActivityCard';
@@ -113,16 +113,7 @@ export function DailyActivity() {
           )}
           ListEmptyComponent={<EmptyView type={COMMON_EMPTY_OLDMAN_TYPE} />}
         />
-        <LocationFilterPopup
-          visible={state.open !== null}
-          data={[...filter.offered]}
-          offset={filter.popupOffset}
-          selectValue={state.open === null ? undefined : state.selections[state.open]}
-          callback={(value) => {
-            if (state.open !== null) filter.dispatch({ type: 'choose', level: state.open, value });
-          }}
-          onDismiss={() => filter.dispatch({ type: 'dismiss' })}
-        />
+        <LocationFilterChoices filter={filter} />
       </View>
     </View>
   );
