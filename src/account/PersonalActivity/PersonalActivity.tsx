@@ -12,7 +12,7 @@ import { Images } from '../../ui/Images';
 import { ImageView } from '../../ui/ImageView';
 import { Strings } from '../../ui/Strings';
 import { changeAvatar, logout, pickAvatar } from './flow';
-import { PICTURE_SOURCES, type PictureSource } from './rules';
+import { PICTURE_SOURCES, type PictureSource } from '../../ui/pictureSource';
 import { PersonalActivityRow } from './PersonalActivityRow';
 
 /** The signed-in user's record, the avatar change and the logout. */

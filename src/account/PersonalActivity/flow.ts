@@ -11,7 +11,7 @@ import { push } from '../../platform/push';
 import { Strings } from '../../ui/Strings';
 import { ToastUtil } from '../../ui/ToastUtil';
 import { readUploadedFiles } from '../../net/uploadAnswer';
-import { STORAGE_RATIONALE, type PictureSource } from './rules';
+import { STORAGE_RATIONALE, type PictureSource } from '../../ui/pictureSource';
 
 const AVATAR_FILE_TYPE = '7';
 

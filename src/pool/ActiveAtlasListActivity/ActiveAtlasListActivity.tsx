@@ -15,6 +15,7 @@ import { Dimens } from '../../ui/Dimens';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
 import { Images } from '../../ui/Images';
 import { usePagedList, type PageRequest } from '../../ui/PagedList';
+import { PICTURE_SOURCES, type PictureSource } from '../../ui/pictureSource';
 import { ThemeScreenView } from '../../ui/ThemeScreenView';
 import { ThemeToolbar } from '../../ui/ThemeToolbar';
 import { ToastUtil } from '../../ui/ToastUtil';
@@ -33,7 +34,7 @@ import {
   toggleMark,
   type SelectState,
 } from './rules';
-import { pickAlbumPhotos, UPLOAD_SOURCES, uploadToAlbum, type UploadSource } from './upload';
+import { pickAlbumPhotos, uploadToAlbum } from './upload';
 
 const SIDE = Dimens.px_30;
 const DELETE_ALBUM_MESSAGE = '是否确认删除该图集？';
@@ -114,7 +115,7 @@ export function ActiveAtlasListActivity() {
   };
 
   const onSource = async (navType: string) => {
-    const source = navType as UploadSource;
+    const source = navType as PictureSource;
     if (source !== 'camera' && source !== 'gallery') {
       setSheetShown(false);
       return;
@@ -209,7 +210,7 @@ export function ActiveAtlasListActivity() {
       />
       <BottomListModal
         visible={sheetShown}
-        data={[...UPLOAD_SOURCES]}
+        data={[...PICTURE_SOURCES]}
         callback={(navType) => void onSource(navType)}
         onClose={() => setSheetShown(false)}
       />

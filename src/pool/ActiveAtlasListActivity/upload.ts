@@ -1,25 +1,10 @@
 import { Api } from '../../net/Api';
 import { CommonApi } from '../../net/CommonApi';
 import { readUploadedFiles } from '../../net/uploadAnswer';
-import { requestStoragePermission, type PermissionRationale } from '../../platform/permission';
+import { requestStoragePermission } from '../../platform/permission';
 import { pickPhotos, takePhoto, type PickedPhoto } from '../../platform/photoPicker';
+import { STORAGE_RATIONALE, type PictureSource } from '../../ui/pictureSource';
 import { ToastUtil } from '../../ui/ToastUtil';
-
-export type UploadSource = 'camera' | 'gallery' | 'cancel';
-
-export const UPLOAD_SOURCES: readonly { title: string; navType: UploadSource }[] = [
-  { title: '拍摄', navType: 'camera' },
-  { title: '从相册选择', navType: 'gallery' },
-  { title: '取消', navType: 'cancel' },
-];
-
-export const STORAGE_RATIONALE: PermissionRationale = {
-  title: '申请读写手机存储权限',
-  message: '请允许应用访问您设备上的照片、媒体内容和文件',
-  buttonNeutral: '等会再问我',
-  buttonNegative: '取消',
-  buttonPositive: '确定',
-};
 
 /** One pick from the gallery adds at most this many photos. */
 export const MAX_PICK = 9;
@@ -34,7 +19,7 @@ export const UPLOAD_FAILED = '上传失败';
  * The pictures the user took or chose; empty when the permission was refused or the camera or
  * picker came back without a picture, which leaves the sheet as it is.
  */
-export async function pickAlbumPhotos(source: Exclude<UploadSource, 'cancel'>): Promise<PickedPhoto[]> {
+export async function pickAlbumPhotos(source: Exclude<PictureSource, 'cancel'>): Promise<PickedPhoto[]> {
   let granted = false;
   try {
     granted = await requestStoragePermission(STORAGE_RATIONALE);
