@@ -2,15 +2,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackKey, useScreenParams } from '../app/hooks';
 import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { Strings } from '../ui/Strings';
-import { createTopTabs } from '../ui/TopTabs';
+import { createTopTabs, equalTabBarLook } from '../ui/TopTabs';
 import { NursePlanFragment } from './NursePlanFragment';
 
 const Tab = createTopTabs();
-
-const INDICATOR_WIDTH = Dimens.px_40;
 
 const TABS = [
   { key: 'care', title: Strings.string_tab_nurse_care, type: '0' },
@@ -37,11 +34,7 @@ export function NursePlanActivity() {
         initialLayout={{ width, height }}
         screenOptions={{
           tabBarScrollEnabled: false,
-          tabBarActiveTintColor: Colors.color_4D76F5,
-          tabBarInactiveTintColor: Colors.color_999999,
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarStyle: styles.tabBar,
-          tabBarIndicatorStyle: [styles.indicator, { left: (tabWidth - INDICATOR_WIDTH) / 2 }],
+          ...equalTabBarLook(tabWidth),
         }}
       >
         {TABS.map((tab) => (
@@ -60,12 +53,4 @@ export function NursePlanActivity() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
-  tabBar: { backgroundColor: Colors.color_FFFFFF, elevation: 0, shadowOpacity: 0 },
-  tabLabel: { fontSize: Dimens.px_30, fontWeight: '500' },
-  indicator: {
-    width: INDICATOR_WIDTH,
-    height: Dimens.px_6,
-    borderRadius: Dimens.px_3,
-    backgroundColor: Colors.color_4D76F5,
-  },
 });

@@ -5,15 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsOpen } from '../../app/hooks';
 import { MineApi } from '../../net/MineApi';
 import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { createTopTabs } from '../../ui/TopTabs';
+import { createTopTabs, equalTabBarLook } from '../../ui/TopTabs';
 import { buildPlanMonths, chooseColleague, colleaguesOf, markFirstChosen, type Colleague } from './rules';
 import { PlanActivityPage } from './PlanActivityPage';
 import { PlanActivityStaff } from './PlanActivityStaff';
 
 const Tab = createTopTabs();
-
-const INDICATOR_WIDTH = Dimens.px_40;
 
 /** The department's duty schedule: three months of one colleague's shifts, chosen from a strip. */
 export function PlanActivity() {
@@ -54,11 +51,7 @@ export function PlanActivity() {
             // All three months are drawn and asked for together, not when first shown.
             lazy: false,
             lazyPreloadDistance: months.length - 1,
-            tabBarActiveTintColor: Colors.color_4D76F5,
-            tabBarInactiveTintColor: Colors.color_999999,
-            tabBarLabelStyle: styles.tabLabel,
-            tabBarStyle: styles.tabBar,
-            tabBarIndicatorStyle: [styles.indicator, { left: (tabWidth - INDICATOR_WIDTH) / 2 }],
+            ...equalTabBarLook(tabWidth),
           }}
         >
           {months.map((month) => (
@@ -86,12 +79,4 @@ export function PlanActivity() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
   pages: { flex: 1 },
-  tabBar: { backgroundColor: Colors.color_FFFFFF, elevation: 0, shadowOpacity: 0 },
-  tabLabel: { fontSize: Dimens.px_30, fontWeight: '500' },
-  indicator: {
-    width: INDICATOR_WIDTH,
-    height: Dimens.px_6,
-    borderRadius: Dimens.px_3,
-    backgroundColor: Colors.color_4D76F5,
-  },
 });
