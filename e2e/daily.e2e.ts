@@ -85,6 +85,8 @@ test.describe('daily assessment', () => {
     await expect(pain.getByTestId('score-total')).toHaveCount(0);
     await pain.getByRole('textbox', { name: '疼痛强度(NRS)' }).fill('3');
     await settleShot(page, 'daily-form-pain-no-total');
+    // The first save's toast must be gone, so that the one seen next is the second save's own.
+    await expect(toast(page, '保存成功')).toHaveCount(0);
     await pain.getByRole('button', { name: '保存', exact: true }).click();
     await expect(toast(page, '保存成功')).toBeVisible();
 
