@@ -4,7 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -78,6 +78,30 @@ export function stubService(routes: Routes): Call[] {
 }
 
 export const ok = (data?: unknown): Envelope => ({ code: '00000', msg: '', data });
+
+/**
+ * Holds back every answer to `path` until the test gives it, so that answers can arrive in another
+ * order than the requests left; other paths stay answered by the stubbed service.
+ */
+export function holdAnswers(path: string) {
+  const pending: ((value: Response) => void)[] = [];
+  const served = global.fetch;
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
+    String(input).includes(path)
+      ? new Promise<Response>((resolve) => pending.push(resolve))
+      : served(input, init),
+  ) as typeof fetch;
+  return {
+    /** Answers the request that was asked `index`-th (from 0) and lets the screen take it in. */
+    async answer(index: number, envelope: Envelope): Promise<void> {
+      const body = JSON.stringify(envelope);
+      await act(async () =>
+        pending[index](new Response(body, { headers: { 'Content-Type': 'application/json' } })),
+      );
+      await settle();
+    },
+  };
+}
 
 /** Lets the answers of stubbed requests and the updates they cause run to the end. */
 export async function settle(): Promise<void> {
@@ -198,6 +222,16 @@ export function captureToasts(): string[] {
     toasts.push(String(text));
   });
   return toasts;
+}
+
+/** The values the open location filter popup offers, or null while none is open. */
+export function offeredLocations(): string[] | null {
+  const panel = screen.queryByTestId('location-filter-panel');
+  return panel
+    ? within(panel)
+        .queryAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string)
+    : null;
 }
 
 export function stackNames(): string[] {

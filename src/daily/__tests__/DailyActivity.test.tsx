@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  holdAnswers,
+  offeredLocations,
   ok,
   PATHS,
   RESIDENT,
@@ -26,12 +28,6 @@ function listRequests(calls: Call[]): string[] {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const offered = () =>
-  screen.queryByTestId('location-filter-panel')
-    ? within(screen.getByTestId('location-filter-panel'))
-        .queryAllByRole('button')
-        .map((b) => b.props.accessibilityLabel as string)
-    : null;
 
 async function open(routes = {}) {
   signInNurse();
@@ -105,15 +101,15 @@ describe('daily assessment list', () => {
   it('the floor popup is empty before a building; rooms are those of the building and floor together', async () => {
     await open();
     press('楼层');
-    expect(offered()).toEqual([]);
+    expect(offeredLocations()).toEqual([]);
     press('楼栋');
-    expect(offered()).toEqual(['1号楼', '2号楼']);
+    expect(offeredLocations()).toEqual(['1号楼', '2号楼']);
     press('2号楼');
     press('楼层');
-    expect(offered()).toEqual(['1层']);
+    expect(offeredLocations()).toEqual(['1层']);
     press('1层');
     press('房间');
-    expect(offered()).toEqual(['105']);
+    expect(offeredLocations()).toEqual(['105']);
   });
 
   it('one popup at a time: the room tab closes the floor popup', async () => {
@@ -121,11 +117,11 @@ describe('daily assessment list', () => {
     press('楼栋');
     press('1号楼');
     press('楼层');
-    expect(offered()).toEqual(['1层', '2层']);
+    expect(offeredLocations()).toEqual(['1层', '2层']);
     press('房间');
-    expect(offered()).toEqual([]);
+    expect(offeredLocations()).toEqual([]);
     press('房间');
-    expect(offered()).toBeNull();
+    expect(offeredLocations()).toBeNull();
   });
 
   it('the sort picture follows the state', async () => {
@@ -138,24 +134,13 @@ describe('daily assessment list', () => {
   });
 
   it('answers are shown in the order they arrive', async () => {
-    const pending: ((value: Response) => void)[] = [];
     await open();
-    const realFetch = global.fetch;
-    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).includes(PATHS.list)
-        ? new Promise<Response>((resolve) => pending.push(resolve))
-        : realFetch(input, init),
-    ) as typeof fetch;
+    const held = holdAnswers(PATHS.list);
     press('时间');
     press('时间');
-    const answer = (name: string) =>
-      new Response(JSON.stringify(ok({ records: [{ ...RESIDENT, oldName: name }], total: 1 })), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-    await act(async () => pending[1](answer('第二次')));
-    await settle();
-    await act(async () => pending[0](answer('第一次')));
-    await settle();
+    const answer = (name: string) => ok({ records: [{ ...RESIDENT, oldName: name }], total: 1 });
+    await held.answer(1, answer('第二次'));
+    await held.answer(0, answer('第一次'));
     expect(screen.getByText('第一次')).toBeTruthy();
     expect(screen.queryByText('第二次')).toBeNull();
   });
@@ -177,6 +162,6 @@ describe('daily assessment list', () => {
     await open({ [PATHS.list]: answer, [PATHS.build]: ok(null) });
     expect(screen.getByRole('button', { name: '楼栋' })).toBeTruthy();
     press('楼栋');
-    expect(offered()).toEqual([]);
+    expect(offeredLocations()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  holdAnswers,
+  offeredLocations,
   ok,
   PATHS,
   RESIDENT,
@@ -36,12 +38,6 @@ const listRequests = (calls: Call[]) =>
     .map((c) => ['build', 'level', 'roomNo', 'bedNo', 'type'].map((k) => c.query.get(k) || '·').join('/'));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const offered = () =>
-  screen.queryByTestId('location-filter-panel')
-    ? within(screen.getByTestId('location-filter-panel'))
-        .queryAllByRole('button')
-        .map((b) => b.props.accessibilityLabel as string)
-    : null;
 
 async function open(role: 'nurse' | 'doctor' | 'attendant' = 'nurse', routes = {}) {
   signInAs(role);
@@ -108,9 +104,9 @@ describe('vital-sign resident list', () => {
   it('the floor popup offers nothing before a building; beds follow the whole combination', async () => {
     await open();
     press('楼层');
-    expect(offered()).toEqual([]);
+    expect(offeredLocations()).toEqual([]);
     press('床位');
-    expect(offered()).toEqual([]);
+    expect(offeredLocations()).toEqual([]);
     press('床位');
     press('楼栋');
     press('B栋');
@@ -119,7 +115,7 @@ describe('vital-sign resident list', () => {
     press('房间');
     press('101');
     press('床位');
-    expect(offered()).toEqual(['9床']);
+    expect(offeredLocations()).toEqual(['9床']);
   });
 
   it('the room tab closes the floor popup; dismissing changes nothing', async () => {
@@ -127,37 +123,26 @@ describe('vital-sign resident list', () => {
     press('楼栋');
     press('A栋');
     press('楼层');
-    expect(offered()).toEqual(['1层', '2层']);
+    expect(offeredLocations()).toEqual(['1层', '2层']);
     press('房间');
-    expect(offered()).toEqual([]);
+    expect(offeredLocations()).toEqual([]);
     calls.length = 0;
     fireEvent.press(screen.getByTestId('location-filter-dim'));
     await settle();
-    expect(offered()).toBeNull();
+    expect(offeredLocations()).toBeNull();
     expect(listRequests(calls)).toEqual([]);
   });
 
   it('the list shows the answer that arrives last', async () => {
     await open();
-    const pending: ((value: Response) => void)[] = [];
-    const realFetch = global.fetch;
-    global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).includes(PATHS.list)
-        ? new Promise<Response>((resolve) => pending.push(resolve))
-        : realFetch(input, init),
-    ) as typeof fetch;
+    const held = holdAnswers(PATHS.list);
     press('楼栋');
     press('A栋');
     press('楼层');
     press('1层');
-    const answer = (name: string) =>
-      new Response(JSON.stringify(ok([{ ...RESIDENT, oldName: name }])), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-    await act(async () => pending[1](answer('后发先到')));
-    await settle();
-    await act(async () => pending[0](answer('先发后到')));
-    await settle();
+    const answer = (name: string) => ok([{ ...RESIDENT, oldName: name }]);
+    await held.answer(1, answer('后发先到'));
+    await held.answer(0, answer('先发后到'));
     expect(screen.getByText('先发后到')).toBeTruthy();
     expect(screen.queryByText('后发先到')).toBeNull();
   });
@@ -184,7 +169,7 @@ describe('vital-sign resident list', () => {
     await open('nurse', { [PATHS.list]: answer, [PATHS.build]: ok('tree') });
     expect(screen.getByRole('button', { name: '楼栋' })).toBeTruthy();
     press('楼栋');
-    expect(offered()).toEqual([]);
+    expect(offeredLocations()).toEqual([]);
   });
 
   it('an empty answer shows the empty state', async () => {
