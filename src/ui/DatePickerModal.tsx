@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from './Colors';
 import { DialogSheet } from './DialogSheet';
 import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
+import { SheetHeader } from './SheetHeader';
 import { WheelPicker } from './WheelPicker';
 
 export interface DatePickerModalProps {
@@ -22,9 +22,7 @@ export interface YearMonth {
   month: number;
 }
 
-const CANCEL_TEXT = '取消';
 const TITLE_TEXT = '选择时间';
-const CONFIRM_TEXT = '确定';
 const YEARS_BACK = 5;
 
 /** January five years back up to the current month: nothing later than today can be chosen. */
@@ -83,25 +81,11 @@ export function DatePickerModal({ visible, date, onChange, onClose }: DatePicker
   return (
     <DialogWindow visible={visible} onClose={onClose} placement="bottom" dimmed>
       <DialogSheet>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CANCEL_TEXT}
-            onPress={onClose}
-            style={styles.headerButton}
-          >
-            <Text style={styles.cancel}>{CANCEL_TEXT}</Text>
-          </Pressable>
-          <Text style={styles.title}>{TITLE_TEXT}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CONFIRM_TEXT}
-            onPress={() => onChange(kept.year, kept.month)}
-            style={styles.headerButton}
-          >
-            <Text style={styles.confirm}>{CONFIRM_TEXT}</Text>
-          </Pressable>
-        </View>
+        <SheetHeader
+          title={TITLE_TEXT}
+          onCancel={onClose}
+          onConfirm={() => onChange(kept.year, kept.month)}
+        />
         <View style={styles.wheels}>
           <WheelPicker
             testID="date-picker-year"
@@ -122,17 +106,5 @@ export function DatePickerModal({ visible, date, onChange, onClose }: DatePicker
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: Dimens.px_100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: Dimens.px_1,
-    borderBottomColor: Colors.color_CEDAFF,
-  },
-  headerButton: { height: '100%', paddingHorizontal: Dimens.px_32, justifyContent: 'center' },
-  cancel: { fontSize: Dimens.px_30, color: Colors.color_666666 },
-  title: { fontSize: Dimens.px_32, fontWeight: 'bold', color: Colors.color_333333 },
-  confirm: { fontSize: Dimens.px_30, color: Colors.color_4D76F5 },
   wheels: { flexDirection: 'row', paddingHorizontal: Dimens.px_32 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { DialogSheet } from '../../ui/DialogSheet';
@@ -7,6 +7,7 @@ import { DialogWindow } from '../../ui/DialogWindow';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
 import { Strings } from '../../ui/Strings';
+import { SheetHeader } from '../../ui/SheetHeader';
 import { ThemePressable } from '../../ui/ThemePressable';
 import { ThemeTextView } from '../../ui/ThemeTextView';
 import { WheelPicker } from '../../ui/WheelPicker';
@@ -24,7 +25,6 @@ export interface CommPickerProps {
 }
 
 const CANCEL_TEXT = '取消';
-const CONFIRM_TEXT = '确定';
 
 /** A single choice from a one-column wheel that opens in a sheet over the screen. */
 export function CommPicker({
@@ -73,25 +73,7 @@ export function CommPicker({
           style={styles.faint}
         />
         <DialogSheet>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CANCEL_TEXT}
-              onPress={close}
-              style={styles.headerButton}
-            >
-              <Text style={styles.cancel}>{CANCEL_TEXT}</Text>
-            </Pressable>
-            <Text style={styles.title}>{pickerTitle}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CONFIRM_TEXT}
-              onPress={confirm}
-              style={styles.headerButton}
-            >
-              <Text style={styles.confirm}>{CONFIRM_TEXT}</Text>
-            </Pressable>
-          </View>
+          <SheetHeader title={pickerTitle} onCancel={close} onConfirm={confirm} />
           <View style={styles.wheel}>
             <WheelPicker items={[...sourceData]} selectedIndex={wheel} onChange={setWheel} />
           </View>
@@ -116,17 +98,5 @@ const styles = StyleSheet.create({
   chosen: { color: Colors.color_333333 },
   placeholder: { color: Colors.color_B7B7B7 },
   arrow: { width: Dimens.px_24, height: Dimens.px_24, marginLeft: Dimens.px_12 },
-  header: {
-    height: Dimens.px_100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: Dimens.px_1,
-    borderBottomColor: Colors.color_CEDAFF,
-  },
-  headerButton: { height: '100%', paddingHorizontal: Dimens.px_32, justifyContent: 'center' },
-  cancel: { fontSize: Dimens.px_30, color: Colors.color_666666 },
-  title: { fontSize: Dimens.px_32, fontWeight: 'bold', color: Colors.color_333333 },
-  confirm: { fontSize: Dimens.px_30, color: Colors.color_4D76F5 },
   wheel: { flexDirection: 'row', paddingHorizontal: Dimens.px_32 },
 });
