@@ -175,6 +175,30 @@ test.describe('shared dialogs in the browser', () => {
     await shot(page, 'dialog-location-filter-empty');
   });
 
+  test('location filter: of 100 rooms the last ones are reached by the wheel and chosen', async ({
+    page,
+  }) => {
+    await entry(page, 'LocationFilterPopup 100间').click();
+    const panel = page.getByTestId('location-filter-panel');
+    const cell = (value: string) => panel.getByRole('button', { name: value, exact: true });
+    await expect(cell('301')).toBeVisible();
+    const layer = await box(page.getByTestId('location-filter-layer'));
+    const panelBox = await box(panel);
+    expect(Math.round(panelBox.y + panelBox.height)).toBeLessThanOrEqual(Math.round(layer.y + layer.height));
+    await shot(page, 'dialog-location-filter-100');
+
+    await page.mouse.move(WIDTH / 2, layer.y + layer.height / 2);
+    const last = cell('3100');
+    for (let turn = 0; turn < 40 && !(await last.isVisible()); turn++) await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport();
+    const lastBox = await box(last);
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(layer.y + layer.height);
+    await shot(page, 'dialog-location-filter-100-end');
+    await last.click();
+    await expectCallbacks(page, 'callback(3100)');
+    await expect(button(page, '3100')).toBeVisible();
+  });
+
   test('month picker: from January five years back to this month; confirm reports the kept month', async ({
     page,
   }) => {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { dialogStyles } from './dialogStyles';
@@ -35,13 +36,17 @@ export function LocationFilterPopup({
   onDismiss,
 }: LocationFilterPopupProps) {
   const window = useWindowDimensions();
+  const rows = useMemo(() => gridRows(data), [data]);
   if (!visible) return null;
 
   const cellWidth = (window.width - Dimens.px_174) / LOCATION_FILTER_COLUMNS;
+  const layerHeight = window.height - offset.y;
+  // Only the rows in sight are drawn, so a level of thousands of beds opens as fast as one of nine.
+  const rowsInSight = Math.max(1, Math.ceil(layerHeight / ROW_LENGTH));
   return (
     <View
       testID="location-filter-layer"
-      style={[styles.layer, { width: window.width - offset.x, height: window.height - offset.y }]}
+      style={[styles.layer, { width: window.width - offset.x, height: layerHeight }]}
     >
       <Pressable
         testID="location-filter-dim"
@@ -50,13 +55,20 @@ export function LocationFilterPopup({
         onPress={onDismiss}
         style={dialogStyles.dim}
       />
-      <View testID="location-filter-panel" style={styles.panel}>
-        {gridRows(data).map((row, rowIndex) => (
-          <View
-            key={rowIndex}
-            testID="location-filter-row"
-            style={[styles.row, rowIndex > 0 ? styles.rowGap : null]}
-          >
+      <FlatList
+        testID="location-filter-panel"
+        data={rows}
+        keyExtractor={rowKey}
+        getItemLayout={rowLayout}
+        initialNumToRender={rowsInSight}
+        maxToRenderPerBatch={rowsInSight}
+        windowSize={5}
+        extraData={selectValue}
+        style={[styles.panel, { maxHeight: layerHeight }]}
+        contentContainerStyle={styles.panelContent}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item: row }) => (
+          <View testID="location-filter-row" style={styles.row}>
             {row.map((value, column) => {
               const chosen = value === selectValue;
               return (
@@ -77,21 +89,28 @@ export function LocationFilterPopup({
               );
             })}
           </View>
-        ))}
-      </View>
+        )}
+      />
     </View>
   );
 }
 
+/** Each row carries the gap above it, so every row is equally long and its place is known. */
+const ROW_LENGTH = Dimens.px_32 + Dimens.px_64;
+
+const rowKey = (_row: string[], index: number) => String(index);
+
+const rowLayout = (_rows: ArrayLike<string[]> | null | undefined, index: number) => ({
+  length: ROW_LENGTH,
+  offset: ROW_LENGTH * index,
+  index,
+});
+
 const styles = StyleSheet.create({
   layer: { position: 'absolute', right: 0, bottom: 0, zIndex: 10 },
-  panel: {
-    backgroundColor: Colors.color_FFFFFF,
-    paddingHorizontal: Dimens.px_36,
-    paddingVertical: Dimens.px_32,
-  },
-  row: { flexDirection: 'row' },
-  rowGap: { marginTop: Dimens.px_32 },
+  panel: { flexGrow: 0, backgroundColor: Colors.color_FFFFFF },
+  panelContent: { paddingHorizontal: Dimens.px_36, paddingBottom: Dimens.px_32 },
+  row: { flexDirection: 'row', height: ROW_LENGTH, paddingTop: Dimens.px_32 },
   cell: {
     height: Dimens.px_64,
     borderRadius: Dimens.px_8,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Dimens } from '../Dimens';
@@ -83,6 +83,44 @@ describe('LocationFilterPopup', () => {
     setup({ visible: false });
     expect(screen.queryByTestId('location-filter-layer')).toBeNull();
   });
+
+  const rooms = (count: number) => Array.from({ length: count }, (_, i) => String(1001 + i));
+  const labels = () =>
+    within(screen.getByTestId('location-filter-panel'))
+      .queryAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string);
+
+  test.each([100, 2000])(
+    'of %d rooms every one can be scrolled to, and the panel stays within the layer',
+    async (count) => {
+      const data = rooms(count);
+      setup({ data, selectValue: data[count - 1] });
+      const window = Dimensions.get('window');
+      const panel = screen.getByTestId('location-filter-panel');
+      const layerHeight = window.height - 120;
+      expect(StyleSheet.flatten(panel.props.style).maxHeight).toBe(layerHeight);
+      // At open only about a window's worth of rows is drawn, not the whole level.
+      expect(labels().length).toBeLessThan(Math.min(count, 200));
+      expect(labels().slice(0, 4)).toEqual(data.slice(0, 4));
+
+      const rowLength = Dimens.px_32 + Dimens.px_64;
+      const contentHeight = Math.ceil(count / 4) * rowLength + Dimens.px_32;
+      fireEvent(panel, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: window.width, height: layerHeight } },
+      });
+      fireEvent(panel, 'contentSizeChange', window.width, contentHeight);
+      fireEvent.scroll(panel, {
+        timeStamp: 1000,
+        nativeEvent: {
+          contentOffset: { x: 0, y: contentHeight - layerHeight },
+          contentSize: { width: window.width, height: contentHeight },
+          layoutMeasurement: { width: window.width, height: layerHeight },
+        },
+      });
+      await waitFor(() => expect(labels()).toContain(data[count - 1]));
+      expect(textColour(data[count - 1])).toBe('#4D76F5');
+    },
+  );
 
   test.each([
     [0, []],

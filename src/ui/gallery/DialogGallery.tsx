@@ -18,6 +18,7 @@ import {
   choicesFor,
   choose,
   EMPTY_TYPES,
+  LARGE_FLOOR_ROOMS,
   NO_SELECTION,
   PHOTO_SOURCES,
   standardPictureUrl,
@@ -64,6 +65,7 @@ export function DialogGallery() {
   const [albumMenu, setAlbumMenu] = useState(false);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
   const [openLevel, setOpenLevel] = useState<Level | null>(null);
+  const [roomsPerFloor, setRoomsPerFloor] = useState<number | undefined>(undefined);
   const [barBottom, setBarBottom] = useState(0);
   const [emptyPage, setEmptyPage] = useState<EmptyPage | null>(null);
 
@@ -119,7 +121,18 @@ export function DialogGallery() {
           title="LocationFilterPopup"
           onPress={() =>
             begin(() => {
+              setRoomsPerFloor(undefined);
               setSelection({ ...NO_SELECTION, build: '1号楼', floor: '2层', room: '203' });
+              setOpenLevel('room');
+            })
+          }
+        />
+        <GalleryButton
+          title={`LocationFilterPopup ${LARGE_FLOOR_ROOMS}间`}
+          onPress={() =>
+            begin(() => {
+              setRoomsPerFloor(LARGE_FLOOR_ROOMS);
+              setSelection({ ...NO_SELECTION, build: '康复楼', floor: '3层' });
               setOpenLevel('room');
             })
           }
@@ -150,7 +163,7 @@ export function DialogGallery() {
 
       <LocationFilterPopup
         visible={openLevel !== null}
-        data={openLevel ? choicesFor(openLevel, selection) : []}
+        data={openLevel ? choicesFor(openLevel, selection, roomsPerFloor) : []}
         offset={{ x: 0, y: barBottom }}
         selectValue={openLevel ? selection[openLevel] : undefined}
         callback={(value) => {

@@ -45,6 +45,8 @@ export const NO_SELECTION: Selection = { ...LEVEL_NAMES };
 const BUILDINGS = ['1号楼', '2号楼', '3号楼', '康复楼', '颐养楼'];
 const FLOORS = ['1层', '2层', '3层', '4层', '5层', '6层'];
 const ROOMS_PER_FLOOR = 9;
+/** A floor of a large building, more rooms than one window of the popup holds. */
+export const LARGE_FLOOR_ROOMS = 100;
 const BEDS = ['1床', '2床', '3床'];
 
 function floorNumber(floor: string): number {
@@ -52,7 +54,7 @@ function floorNumber(floor: string): number {
 }
 
 /** The choices of a level under the levels above it, as the resident filters offer them. */
-export function choicesFor(level: Level, selection: Selection): string[] {
+export function choicesFor(level: Level, selection: Selection, roomsPerFloor = ROOMS_PER_FLOOR): string[] {
   const chosen = (l: Level) => selection[l] !== LEVEL_NAMES[l];
   switch (level) {
     case 'build':
@@ -62,8 +64,8 @@ export function choicesFor(level: Level, selection: Selection): string[] {
     case 'room':
       if (!chosen('build') || !chosen('floor')) return [];
       return Array.from(
-        { length: ROOMS_PER_FLOOR },
-        (_, i) => `${floorNumber(selection.floor)}${String(i + 1).padStart(2, '0')}`,
+        { length: roomsPerFloor },
+        (_, i) => `${floorNumber(selection.floor)}${String(i + 1).padStart(roomsPerFloor > 99 ? 3 : 2, '0')}`,
       );
     case 'bed':
       return chosen('build') && chosen('floor') && chosen('room') ? BEDS : [];
