@@ -66,3 +66,19 @@ export function useBackKey(rule: () => boolean, active = true): void {
 export function useRoleCode(): string {
   return useSelector((state: RootState) => state.userInfo.identity.code);
 }
+
+/**
+ * Calls `listener` when the signed-in user leaves: a logout, a password change, a session the
+ * service rejected, or another user's login. A tab that holds what it loaded for that user drops
+ * it there, so a shared phone never shows one person's residents to the next.
+ */
+export function useSessionEnd(listener: () => void): void {
+  const userId = useSelector((state: RootState) => state.userInfo.userId);
+  const latest = useLatest(listener);
+  const shown = useRef(userId);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = userId;
+    if (before !== '' && userId !== before) latest.current();
+  }, [userId, latest]);
+}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../../app/AppNavigation';
 import { EventConstants } from '../../app/EventConstants';
-import { useEvent } from '../../app/hooks';
+import { useEvent, useSessionEnd } from '../../app/hooks';
 import type { UserInfo } from '../../app/sessionSlices';
 import { UserUtil } from '../../app/UserUtil';
 import { Colors } from '../../ui/Colors';
@@ -34,6 +34,7 @@ export function MineFragment() {
 
   // Each container has its own mine tab; closing one leaves the other's listener in place.
   useEvent(EventConstants.EVENT_REFRESH_MINE, () => setSnapshot(readSession()));
+  useSessionEnd(() => setSnapshot(readSession()));
 
   const openRow = (row: MineRow) => AppNavigation.open(mineRowTarget(row, UserUtil.isLogin()));
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { AppNavigation } from '../../app/AppNavigation';
 import { EventConstants } from '../../app/EventConstants';
 import { GuideHomeModal } from '../../app/GuideHomeModal';
-import { useEvent, useIsOpen } from '../../app/hooks';
+import { useEvent, useIsOpen, useSessionEnd } from '../../app/hooks';
 import { RichType } from '../../app/navigation';
 import type { RootState } from '../../app/store';
 import { UserUtil } from '../../app/UserUtil';
@@ -58,9 +58,12 @@ export function HomeFragment() {
   const [slide, setSlide] = useState(0);
   const [guideVisible, setGuideVisible] = useState(false);
 
+  const homeLoads = useRef(0);
   const loadHome = useCallback(() => {
+    const seq = homeLoads.current;
     void Api.getHomePage().then((result) => {
-      if (!isOpen() || !result.ok) return;
+      // An answer for the user who has since left is not shown to the next one.
+      if (!isOpen() || !result.ok || seq !== homeLoads.current) return;
       const { message, count, senses } = result.data;
       setHome({ message, count, senses });
       setSlide((index) => (index < senses.length ? index : 0));
@@ -71,6 +74,14 @@ export function HomeFragment() {
     setGreeting(DateUtil.getWelcomeText(UserUtil.getHonorificName()));
     loadHome();
   }, [loadHome]);
+
+  useSessionEnd(() => {
+    homeLoads.current += 1;
+    setHome(EMPTY);
+    setSlide(0);
+    setGreeting(DateUtil.getWelcomeText(''));
+    setSignedIn(false);
+  });
 
   useEvent(EventConstants.EVENT_REFRESH_HOME, refresh);
   useEvent(EventConstants.EVENT_ROLE_CHANGED, (payload) => {

@@ -11,6 +11,7 @@ import {
   ATTENDANT,
   captureToasts,
   deliver,
+  holdAnswers,
   NURSE,
   ok,
   renderHome,
@@ -208,6 +209,34 @@ describe('home tab', () => {
     expect(toasts).toContain('服务繁忙');
     expect(screen.getByTestId('home-badge')).toHaveTextContent('2');
     expect(screen.getByText('跌倒的预防')).toBeTruthy();
+  });
+
+  test('the user leaving drops the count, notice, knowledge and name; an answer due for them is not shown', async () => {
+    signInStore(ATTENDANT);
+    let count = 25;
+    stubService({ [HOME]: () => homeAnswer(count) });
+    await renderHome();
+    expect(screen.getByTestId('home-badge')).toHaveTextContent('25');
+    expect(screen.getByTestId('home-notice')).toBeTruthy();
+
+    // A refresh is on its way when the session is cleared (logout, password change, session rejected).
+    const held = holdAnswers(HOME);
+    act(() => EventBus.post(EventConstants.EVENT_REFRESH_HOME));
+    act(() => signOutStore());
+    await settle();
+    const gone = () => {
+      expect(screen.queryByTestId('home-badge')).toBeNull();
+      expect(screen.queryByTestId('home-notice')).toBeNull();
+      expect(screen.queryByText('老人王秀兰今日外出')).toBeNull();
+      expect(screen.queryByText('跌倒的预防')).toBeNull();
+      expect(screen.queryByText(DateUtil.getWelcomeText('李女士'))).toBeNull();
+      expect(screen.getByText(DateUtil.getWelcomeText(''))).toBeTruthy();
+    };
+    gone();
+    count = 30;
+    await held.answer(0, homeAnswer(30));
+    gone();
+    expect((await tapAndLand('消息中心')).name).toBe('LoginActivity');
   });
 
   test('notifications: an arriving one refreshes, a tapped one opens the detail or the centre', async () => {

@@ -15,7 +15,16 @@ import { MsgDetailActivity } from '../MsgDetailActivity/MsgDetailActivity';
 import { NewsActivity } from '../NewsActivity/NewsActivity';
 import { RichActivity } from '../RichActivity';
 
-export { captureToasts, ok, settle, stackNames, stubService, topParams, type Call } from '../../test-support';
+export {
+  captureToasts,
+  holdAnswers,
+  ok,
+  settle,
+  stackNames,
+  stubService,
+  topParams,
+  type Call,
+} from '../../test-support';
 
 /** The session store is the app's; the tab reads its role through it. */
 function withStore(Screen: ComponentType<object>): ComponentType<object> {

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../../app/AppNavigation';
-import { useIsOpen } from '../../app/hooks';
+import { useIsOpen, useSessionEnd } from '../../app/hooks';
 import { DateUtil } from '../../leave/DateUtil';
 import { TaskApi } from '../../net/TaskApi';
 import { usePullRefresh } from '../../platform/pullRefresh';
@@ -42,6 +42,9 @@ export function TaskFragment() {
   // Only the latest request's answer counts: a pull during a slow first load must not be undone
   // by the older answer arriving last.
   const loads = useRef(0);
+  // Tasks whose clock-in awaits its answer: a second tap meanwhile would clock the task in twice
+  // and earn a refusal toast after the first one succeeded.
+  const punching = useRef(new Set<string>());
 
   const load = useCallback(() => {
     const seq = (loads.current += 1);
@@ -54,16 +57,20 @@ export function TaskFragment() {
 
   useEffect(() => load(), [load]);
 
+  // The residents and clock-ins of the user who left are dropped, and so is any answer still due.
+  useSessionEnd(() => {
+    loads.current += 1;
+    punching.current.clear();
+    setRefreshing(false);
+    setPlan(EMPTY_PLAN);
+  });
+
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     load();
   }, [load]);
 
   const onToggle = useCallback((index: number) => setPlan((state) => toggleExpanded(state, index)), []);
-
-  // Tasks whose clock-in awaits its answer: a second tap meanwhile would clock the task in twice
-  // and earn a refusal toast after the first one succeeded.
-  const punching = useRef(new Set<string>());
 
   const onPunch = useCallback(
     (index: number, source: PunchSource) => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { clearUserInfo, store } from '../../app/store';
 import { cardDrawProbe } from '../TaskFragment/cardDrawProbe';
 import {
   captureToasts,
+  holdAnswers,
   ok,
   renderTask,
   settle,
@@ -126,6 +128,40 @@ describe('task tab', () => {
     expect(card('R1').getByText('09:40')).toBeTruthy();
     fireEvent.press(card('R1').getByRole('button', { name: '收起' }));
     expect(card('R1').queryByText(/任务b/)).toBeNull();
+  });
+
+  it('the user leaving empties the tab at once, and a plan or clock-in answered for them is not shown', async () => {
+    stubService({ [PLAN]: ok(residents()), [PUNCH]: punchAnswering('1') });
+    await renderTask();
+    expect(screen.getByTestId('task-card-R1')).toBeTruthy();
+    const punches = holdAnswers(PUNCH);
+    fireEvent.press(card('R1').getByRole('button', { name: '打卡' }));
+    await settle();
+
+    act(() => {
+      store.dispatch(clearUserInfo());
+    });
+    await settle();
+    const empty = () => {
+      for (const oldId of ['R1', 'R2', 'R3', 'R4'])
+        expect(screen.queryByTestId(`task-card-${oldId}`)).toBeNull();
+      expect(screen.queryByText('张秀英')).toBeNull();
+    };
+    empty();
+    await punches.answer(0, ok({ id: 'a', status: '1' }));
+    empty();
+    expect(screen.queryByText('10:05')).toBeNull();
+  });
+
+  it('a plan asked for before the user left and answered after it is dropped', async () => {
+    stubService({});
+    const held = holdAnswers(PLAN);
+    await renderTask();
+    act(() => {
+      store.dispatch(clearUserInfo());
+    });
+    await held.answer(0, ok(residents()));
+    expect(screen.queryByTestId('task-card-R1')).toBeNull();
   });
 
   it('a clock-in of the current task shows the time and state collapsed and expanded, drawing one card', async () => {

@@ -18,6 +18,7 @@ import { TaskFragment } from '../TaskFragment/TaskFragment';
 
 export {
   captureToasts,
+  holdAnswers,
   installBackKey,
   ok,
   pressBack,
