@@ -189,7 +189,14 @@ test.describe('shared dialogs in the browser', () => {
 
     await page.mouse.move(WIDTH / 2, layer.y + layer.height / 2);
     const last = cell('3100');
-    for (let turn = 0; turn < 40 && !(await last.isVisible()); turn++) await page.mouse.wheel(0, 600);
+    const reached = async () => {
+      const seenBox = (await last.count()) > 0 ? await last.boundingBox() : null;
+      return seenBox !== null && seenBox.y + seenBox.height <= layer.y + layer.height;
+    };
+    for (let turn = 0; turn < 40 && !(await reached()); turn++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
     await expect(last).toBeInViewport();
     const lastBox = await box(last);
     expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(layer.y + layer.height);

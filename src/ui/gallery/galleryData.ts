@@ -65,7 +65,7 @@ export function choicesFor(level: Level, selection: Selection, roomsPerFloor = R
       if (!chosen('build') || !chosen('floor')) return [];
       return Array.from(
         { length: roomsPerFloor },
-        (_, i) => `${floorNumber(selection.floor)}${String(i + 1).padStart(roomsPerFloor > 99 ? 3 : 2, '0')}`,
+        (_, i) => `${floorNumber(selection.floor)}${String(i + 1).padStart(2, '0')}`,
       );
     case 'bed':
       return chosen('build') && chosen('floor') && chosen('room') ? BEDS : [];
