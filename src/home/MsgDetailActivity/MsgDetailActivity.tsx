@@ -25,18 +25,22 @@ export function MsgDetailActivity() {
   const msgId = typeof params?.msgId === 'string' ? params.msgId : '';
   const [detail, setDetail] = useState<MessageDetail | null>(null);
 
+  // A tapped notification may hand the open detail another message: that one is loaded and read.
   useEffect(() => {
+    let current = true;
+    setDetail(null);
     const load = system ? Api.getNotificationDetail(msgId) : Api.getAnnouncementDetail(msgId);
     void load.then((result) => {
-      if (!isOpen() || !result.ok) return;
+      if (!current || !isOpen() || !result.ok) return;
       setDetail(result.data);
       // Reading changed the read state in the service: the lists and the badge ask again.
       EventBus.post(EventConstants.EVENT_REFRESH_MSG);
       EventBus.post(EventConstants.EVENT_REFRESH_HOME);
     });
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => {
+      current = false;
+    };
+  }, [system, msgId, isOpen]);
 
   const leave = system && detail !== null && offersLeave(detail.type);
   const picture = system && detail ? messagePicture(detail.type) : 'icon_msg_notification';

@@ -7,6 +7,8 @@ import { EventConstants } from '../../app/EventConstants';
 import {
   ATTENDANT,
   captureToasts,
+  deliver,
+  holdAnswers,
   NURSE,
   ok,
   renderHome,
@@ -216,6 +218,27 @@ describe('message detail', () => {
     expect(stackNames()).toEqual(['MainActivity', 'MsgDetailActivity', 'LeaveActivity']);
     act(() => AppNavigation.pop());
     msg.stop();
+    home.stop();
+  });
+
+  test('a tapped notification while a detail is open loads and reads the new message; a late first answer stays out', async () => {
+    signInStore(ATTENDANT);
+    stubService({ [HOME]: ok({}) });
+    const held = holdAnswers(DETAIL);
+    const home = listen(EventConstants.EVENT_REFRESH_HOME);
+    await renderHome('MsgDetailActivity', { type: '1', msgId: 'M1' });
+    await deliver({
+      notificationEventType: 'notificationOpened',
+      extras: { messageType: '15', messageId: 'M9' },
+    });
+    expect(stackNames()).toEqual(['MainActivity', 'MsgDetailActivity']);
+    await held.answer(1, ok(message('M9', 15, 0, '老人外出提醒')));
+    expect(screen.getByText('老人外出提醒')).toBeTruthy();
+    expect(screen.getByText('内容M9')).toBeTruthy();
+    await held.answer(0, ok(message('M1', 3, 0, '物资领取通知')));
+    expect(screen.queryByText('物资领取通知')).toBeNull();
+    expect(screen.getByText('内容M9')).toBeTruthy();
+    expect(home.heard).toHaveLength(1);
     home.stop();
   });
 
