@@ -185,7 +185,14 @@ export const TodayPlanResidentD = record({
 });
 export type TodayPlanResident = Infer<typeof TodayPlanResidentD>;
 
-export const PunchAnswerD = record({ status: text });
+/** A clock-in answered without its state is no clock-in: the button stays for another try. */
+const punchState: Decoder<string> = (value) => {
+  const state = strict.text(value);
+  if (state.trim() === '') throw new DecodeError('clock-in state');
+  return state;
+};
+
+export const PunchAnswerD = record({ status: punchState });
 export type PunchAnswer = Infer<typeof PunchAnswerD>;
 
 export const PunchDayD = record({ dateTime: text, clockEverdayList: listOf(TaskRecordD) });

@@ -23,16 +23,18 @@ export function MsgDetailActivity() {
   const isOpen = useIsOpen();
   const system = params?.type === '1';
   const msgId = typeof params?.msgId === 'string' ? params.msgId : '';
-  const [detail, setDetail] = useState<MessageDetail | null>(null);
+  // The detail is kept with the message it belongs to, so another message shows nothing of this one.
+  const shownKey = `${system ? '1' : '2'}/${msgId}`;
+  const [loaded, setLoaded] = useState<{ key: string; detail: MessageDetail } | null>(null);
+  const detail = loaded?.key === shownKey ? loaded.detail : null;
 
   // A tapped notification may hand the open detail another message: that one is loaded and read.
   useEffect(() => {
     let current = true;
-    setDetail(null);
     const load = system ? Api.getNotificationDetail(msgId) : Api.getAnnouncementDetail(msgId);
     void load.then((result) => {
       if (!current || !isOpen() || !result.ok) return;
-      setDetail(result.data);
+      setLoaded({ key: shownKey, detail: result.data });
       // Reading changed the read state in the service: the lists and the badge ask again.
       EventBus.post(EventConstants.EVENT_REFRESH_MSG);
       EventBus.post(EventConstants.EVENT_REFRESH_HOME);
@@ -40,7 +42,7 @@ export function MsgDetailActivity() {
     return () => {
       current = false;
     };
-  }, [system, msgId, isOpen]);
+  }, [system, msgId, shownKey, isOpen]);
 
   const leave = system && detail !== null && offersLeave(detail.type);
   const picture = system && detail ? messagePicture(detail.type) : 'icon_msg_notification';

@@ -69,10 +69,16 @@ describe('care task answers', () => {
   it.each([
     [{ status: '1', nowTime: '10:05' }, { status: '1' }],
     [{ status: 3 }, { status: '3' }],
-    [{}, { status: '' }],
   ])('clock-in answer %j', (answer, expected) => {
     expect(PunchAnswerD(answer)).toEqual(expected);
   });
+
+  it.each([{}, { status: '' }, { status: ' ' }, { status: null }, { status: false }])(
+    'a clock-in answer without a state fails: %j',
+    (answer) => {
+      expect(() => PunchAnswerD(answer)).toThrow(DecodeError);
+    },
+  );
 
   it.each([
     [

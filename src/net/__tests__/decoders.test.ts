@@ -105,26 +105,41 @@ const samples: [string, Decoder<unknown>, Record<string, unknown>][] = [
   ['uploaded file', T.UploadedFileD, { fileId: 'f1', fileUrl: 'u' }],
 ];
 
+/** Fields without which the record means nothing: such an answer is a failure, not a fallback. */
+const REQUIRED: Record<string, string[]> = { 'punch answer': ['status'] };
+
 describe('answer decoders', () => {
-  describe.each(samples)('%s', (_name, decode, good) => {
+  describe.each(samples)('%s', (name, decode, good) => {
+    const required = REQUIRED[name] ?? [];
+    const optional = Object.keys(good).filter((field) => !required.includes(field));
+
     test('a sound answer keeps every field it sends', () => {
       expect(decode(good)).toMatchObject(good);
     });
 
-    test.each(Object.keys(good))('without %s it still reads, with a fallback', (field) => {
-      const { [field]: _dropped, ...rest } = good;
-      const read = decode(rest) as Record<string, unknown>;
-      expect(read).toBeDefined();
-      expect(
-        read[field] === undefined ||
-          ['', 0, false].includes(read[field] as never) ||
-          Array.isArray(read[field]),
-      ).toBe(true);
-    });
+    if (optional.length > 0)
+      test.each(optional)('without %s it still reads, with a fallback', (field) => {
+        const { [field]: _dropped, ...rest } = good;
+        const read = decode(rest) as Record<string, unknown>;
+        expect(read).toBeDefined();
+        expect(
+          read[field] === undefined ||
+            ['', 0, false].includes(read[field] as never) ||
+            Array.isArray(read[field]),
+        ).toBe(true);
+      });
 
-    test.each(Object.keys(good))('with %s of the wrong kind it still reads', (field) => {
-      expect(() => decode({ ...good, [field]: { nested: [1] } })).not.toThrow();
-    });
+    if (optional.length > 0)
+      test.each(optional)('with %s of the wrong kind it still reads', (field) => {
+        expect(() => decode({ ...good, [field]: { nested: [1] } })).not.toThrow();
+      });
+
+    if (required.length > 0)
+      test.each(required)('without %s, or with it of the wrong kind, it fails', (field) => {
+        const { [field]: _dropped, ...rest } = good;
+        expect(() => decode(rest)).toThrow(DecodeError);
+        expect(() => decode({ ...good, [field]: { nested: [1] } })).toThrow(DecodeError);
+      });
 
     test.each([null, 'text', 42, [good]])('%p in place of the record fails', (value) => {
       expect(() => decode(value)).toThrow(DecodeError);

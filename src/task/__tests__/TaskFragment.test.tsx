@@ -217,6 +217,24 @@ describe('task tab', () => {
     expect(card('R1').queryByText('10:05')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['no status', {}],
+    ['an empty status', { status: '' }],
+    ['a blank status', { status: '  ' }],
+    ['a status of the wrong kind', { status: true }],
+  ])('a clock-in answered with %s is a failure: toast, the button kept', async (_case, data) => {
+    const toasts = captureToasts();
+    stubService({ [PLAN]: ok(residents()), [PUNCH]: ok(data) });
+    await renderTask();
+    fireEvent.press(card('R1').getByRole('button', { name: '打卡' }));
+    await settle();
+    expect(toasts).toEqual(['服务返回数据异常']);
+    expect(card('R1').getByRole('button', { name: '打卡' })).toBeTruthy();
+    expect(card('R1').queryByTestId('task-status-error')).toBeNull();
+    expect(card('R1').queryByText('10:05')).toBeNull();
+  });
+
   it('a pull to refresh replaces local clock-ins and collapses every card', async () => {
     const calls = stubService({ [PLAN]: ok(residents()), [PUNCH]: punchAnswering('1') });
     await renderTask();
