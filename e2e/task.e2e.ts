@@ -151,6 +151,12 @@ test.describe('care tasks', () => {
     await expect(seen(page.getByText('基本信息'))).toHaveCount(2);
     await expect(withReport.getByText('病例报告')).toBeVisible();
     await expect(without.getByText('入院评估')).toBeVisible();
+    // A landline with its area code is shown to its last digit.
+    const landline = without.getByText(/^0571-\d{8}$/);
+    await expect(landline).toBeVisible();
+    expect(
+      await landline.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+    ).toBe(true);
     await settle(page);
     await shot(page, 'manage-expanded');
 

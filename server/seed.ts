@@ -112,7 +112,8 @@ function residents(now: Date): Resident[] {
       education: pick(random, C.EDUCATION),
       occupation: pick(random, C.OCCUPATIONS),
       guaranteeName: pick(random, C.SURNAMES) + pick(random, [...C.GIVEN_MALE, ...C.GIVEN_FEMALE]),
-      guaranteePhone: `139${String(intBetween(random, 10000000, 99999999))}`,
+      // Some families leave a landline with its area code, the longest numbers the card must show.
+      guaranteePhone: `${i % 4 === 1 ? '0571-' : '139'}${String(intBetween(random, 10000000, 99999999))}`,
       guaranteeAddress: pick(random, C.ADDRESSES),
       nurseLevel: pick(random, C.NURSE_LEVELS),
       build,

@@ -19,11 +19,12 @@ export interface ManageCardProps {
   onReport: (index: number) => void;
 }
 
-function Pair({ label, value }: { label: string; value: string }) {
+/** `whole`: the value wraps rather than being cut, for what must be read to the last digit. */
+function Pair({ label, value, whole = false }: { label: string; value: string; whole?: boolean }) {
   return (
     <View style={styles.pair}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={styles.value} numberOfLines={whole ? undefined : 1}>
         {value}
       </Text>
     </View>
@@ -93,7 +94,7 @@ export const ManageCard = memo(function ManageCard({
             </View>
             <View style={styles.pairs}>
               <Pair label={Strings.string_nurse_manage_guarantee} value={r.guaranteeName} />
-              <Pair label={Strings.string_nurse_manage_guarantee_contact} value={r.guaranteePhone} />
+              <Pair label={Strings.string_nurse_manage_guarantee_contact} value={r.guaranteePhone} whole />
             </View>
           </View>
           <View style={styles.band} />
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     color: Colors.color_333333,
   },
   pairs: { flexDirection: 'row', paddingVertical: Dimens.px_8 },
-  pair: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pair: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   label: {
     fontSize: Dimens.px_28,
     lineHeight: Dimens.px_40,

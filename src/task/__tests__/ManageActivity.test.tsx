@@ -107,6 +107,18 @@ describe('care management', () => {
     expect(screen.getAllByText('基本信息')).toHaveLength(1);
   });
 
+  it.each(['0571-88886666', '13900001111', '+86 139 0000 1111 转 8021'])(
+    'the guarantor phone %j is never cut to one line: it wraps if it must',
+    async (phone) => {
+      stubService({ [LIST]: ok([{ ...RESIDENTS[0], guaranteePhone: phone }]) });
+      await renderTask('ManageActivity');
+      fireEvent.press(card('R1').getByRole('button', { name: '展开' }));
+      const shown = card('R1').getByText(phone);
+      expect(shown.props.numberOfLines ?? 0).toBe(0);
+      expect(shown.props.ellipsizeMode).toBeUndefined();
+    },
+  );
+
   it.each([
     ['R1', '查看病例报告', 'SickDetailActivity'],
     ['R2', '查看入院评估', 'AdmissionDetailCheckActivity'],
