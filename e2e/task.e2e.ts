@@ -34,6 +34,30 @@ async function middleOf(locator: Locator) {
 }
 
 test.describe('care tasks', () => {
+  test('after a logout the task and home tabs show nothing of the attendant who left', async ({ page }) => {
+    await openTaskTab(page);
+    await expect(card(page, 'R2001')).toBeVisible();
+    await mainTab(page, '首页').click();
+    await expect(seen(page.getByTestId('home-badge'))).toBeVisible();
+    await mainTab(page, '我的').click();
+    await seen(page.getByText('个人资料', { exact: true })).click();
+    await seen(page.getByRole('button', { name: '退出登录' })).click();
+    await expect(seen(page.getByText('账号密码登录'))).toBeVisible();
+    await pressBack(page);
+    await expect(seen(page.getByText('您尚未登录'))).toBeVisible();
+
+    await mainTab(page, '任务卡片').click();
+    await expect(seen(page.getByText('老人看护'))).toBeVisible();
+    await expect(page.locator('[data-testid^="task-card-"]')).toHaveCount(0);
+    await expect(seen(page.getByRole('button', { name: '打卡' }))).toHaveCount(0);
+    await settle(page);
+    await shot(page, 'task-tab-signed-out');
+    await mainTab(page, '首页').click();
+    await expect(seen(page.getByTestId('home-badge'))).toHaveCount(0);
+    await expect(seen(page.getByTestId('home-notice'))).toHaveCount(0);
+    await shot(page, 'home-signed-out');
+  });
+
   test('a care attendant clocks in and sees the time and the state collapsed and expanded', async ({
     page,
   }) => {
