@@ -22,9 +22,9 @@ export interface ManageCardProps {
 /** `whole`: the value wraps rather than being cut, for what must be read to the last digit. */
 function Pair({ label, value, whole = false }: { label: string; value: string; whole?: boolean }) {
   return (
-    <View style={styles.pair}>
+    <View style={whole ? styles.wholePair : styles.pair}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={whole ? undefined : 1}>
+      <Text style={whole ? styles.wholeValue : styles.value} numberOfLines={whole ? undefined : 1}>
         {value}
       </Text>
     </View>
@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
   },
   pairs: { flexDirection: 'row', paddingVertical: Dimens.px_8 },
   pair: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  // A value too long to stand beside its label moves under it whole, rather than being cut.
+  wholePair: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   label: {
     fontSize: Dimens.px_28,
     lineHeight: Dimens.px_40,
@@ -161,6 +163,7 @@ const styles = StyleSheet.create({
     marginRight: Dimens.px_16,
   },
   value: { flex: 1, fontSize: Dimens.px_28, lineHeight: Dimens.px_40, color: Colors.color_333333 },
+  wholeValue: { flexShrink: 1, fontSize: Dimens.px_28, lineHeight: Dimens.px_40, color: Colors.color_333333 },
   band: { height: Dimens.px_16, backgroundColor: Colors.color_F4F5F9 },
   linkLine: { flexDirection: 'row', alignItems: 'center', height: Dimens.px_80 },
   linkTitle: { flex: 1, fontSize: Dimens.px_28, color: Colors.color_333333 },
