@@ -118,6 +118,24 @@ test.describe('home tab', () => {
     await expect(page.getByRole('button', { name: /^引导/ })).toHaveCount(0);
   });
 
+  test('an unread count of four digits is shown in full on a badge that grows with it', async ({ page }) => {
+    // The service's answer with the count raised; the rest as the demo sends it.
+    await page.route('**/nurse/home/getHomePage**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, count: 1000 } } });
+    });
+    await signedInAs(page, 'carer01');
+    await expect(badge(page)).toHaveText('1000');
+    const fits = await badge(page).evaluate((node) => {
+      const text = node.firstElementChild as HTMLElement;
+      return text.scrollWidth <= text.clientWidth && node.scrollWidth <= node.clientWidth;
+    });
+    expect(fits).toBe(true);
+    await settleAnimation(page);
+    await shot(page, 'home-badge-1000');
+  });
+
   test('a care attendant: its entries, the notice card and the unread count', async ({ page }) => {
     await signedInAs(page, 'carer01');
     const home = await service<{ count: number; message: { title: string } }>(

@@ -54,7 +54,7 @@ export function HomeEntryView({
         <View>
           <Image source={Images[entry.icon]} style={wide ? styles.rowIcon : styles.tileIcon} />
           {badge !== null ? (
-            <View testID="home-badge" style={[styles.badge, { width: px2dp(badge) }]}>
+            <View testID="home-badge" style={[styles.badge, { minWidth: px2dp(badge) }]}>
               <Text style={styles.badgeText} numberOfLines={1}>
                 {count}
               </Text>
@@ -89,6 +89,8 @@ const styles = StyleSheet.create({
     right: Dimens.px_m_20,
     height: Dimens.px_30,
     borderRadius: Dimens.px_15,
+    // The badge grows with a long count rather than cutting it.
+    paddingHorizontal: Dimens.px_6,
     backgroundColor: Colors.color_FF5C3C,
     alignItems: 'center',
     justifyContent: 'center',

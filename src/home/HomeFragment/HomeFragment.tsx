@@ -103,8 +103,7 @@ export function HomeFragment() {
         return;
       }
       // Without a session the request would be refused and throw the user onto the login screen.
-      // The greeting was worked out as the tab was created; only the home page is asked for.
-      if (UserUtil.isLogin()) loadHome();
+      if (UserUtil.isLogin()) refresh();
     });
     return () => {
       stopDeepLinks();

@@ -128,7 +128,9 @@ describe('home tab', () => {
     [10, 30],
     [11, 40],
     [150, 40],
-  ])('count %i: badge width %p units, the count in full', async (count, width) => {
+    [1000, 40],
+    [123456, 40],
+  ])('count %i: badge at least %p units wide, growing with the count shown in full', async (count, width) => {
     signInStore(NURSE);
     stubService({ [HOME]: homeAnswer(count) });
     await renderHome();
@@ -138,7 +140,10 @@ describe('home tab', () => {
       return;
     }
     expect(badge).toHaveTextContent(String(count));
-    expect(StyleSheet.flatten(badge?.props.style).width).toBe(px2dp(width));
+    const style = StyleSheet.flatten(badge?.props.style);
+    expect(style.minWidth).toBe(px2dp(width));
+    // A fixed width would cut a long count.
+    expect(style.width).toBeUndefined();
   });
 
   test('a nurse with a notice sees no card; an attendant with an empty notice record sees none either', async () => {
@@ -265,6 +270,21 @@ describe('home tab', () => {
     act(() => AppNavigation.pop());
     await deliver({ notificationEventType: 'notificationOpened' });
     expect(stackNames()).toEqual(['MainActivity', 'MsgActivity']);
+  });
+
+  test('an arriving notification works the greeting out again before the reload', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 24, 11, 58), advanceTimers: true });
+    try {
+      signInStore(ATTENDANT);
+      stubService({ [HOME]: homeAnswer(3) });
+      await renderHome();
+      expect(screen.getByText('上午好，李女士')).toBeTruthy();
+      jest.setSystemTime(new Date(2026, 11, 24, 12, 5));
+      await deliver({ notificationEventType: 'notificationArrived', extras: { messageType: '15' } });
+      expect(screen.getByText('下午好，李女士')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('deep links: an outing notice opens its detail, anything else (malformed JSON too) the centre', async () => {
