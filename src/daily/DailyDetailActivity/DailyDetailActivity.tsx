@@ -74,7 +74,6 @@ export function DailyDetailActivity() {
         <ResidentCard
           oldName={oldMan.oldName}
           oldUrl={oldMan.oldUrl}
-          temporary={oldMan.temporary}
           nurseLevelName={oldMan.nurseLevel}
           bed={oldMan.bed}
         />

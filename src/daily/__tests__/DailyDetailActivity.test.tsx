@@ -63,6 +63,13 @@ describe('daily assessment history', () => {
     expect(screen.getByRole('button', { name: '发起新评估' })).toBeTruthy();
   });
 
+  it('the resident card shows the name, picture, care level and bed only, never the temporary tag', async () => {
+    stubService({ [PATHS.month]: ok(ASSESSMENTS), [PATHS.tabs]: ok([]) });
+    await renderDaily('DailyDetailActivity', { oldMan: { ...RESIDENT, temporary: 1 } });
+    expect(screen.getByText(RESIDENT.oldName)).toBeTruthy();
+    expect(screen.queryByText('临时')).toBeNull();
+  });
+
   it('before the first answer one empty bar shows and the button reads 发起新评估', async () => {
     stubService({});
     global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as typeof fetch;
