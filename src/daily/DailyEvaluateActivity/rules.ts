@@ -27,8 +27,15 @@ export function showsTotal(scoring: unknown): boolean {
  */
 export function totalText(total: number): string {
   const text = String(total);
-  if (!/e/i.test(text)) return text;
-  return total.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
+  if (!exponent) return text;
+  // The shortest digits are moved about the point, never rounded: 1.2345678901234566e-7 keeps all 17.
+  const [, sign, lead, rest = '', power] = exponent;
+  const digits = lead + rest;
+  const point = 1 + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 export const EXIT_TEXT = '确定退出评估？';

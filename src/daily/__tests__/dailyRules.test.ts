@@ -85,6 +85,19 @@ describe('total', () => {
   });
 
   it.each([
+    [1e-7, '0.0000001'],
+    [1.2345678901234566e-7, '0.00000012345678901234566'],
+    [-2.5e-9, '-0.0000000025'],
+    [5e-324, `0.${'0'.repeat(323)}5`],
+    [1.5e21, '1500000000000000000000'],
+    [1.2345678901234566e25, '12345678901234566000000000'],
+    [0.000001, '0.000001'],
+  ])('%p is written out without rounding as %s', (total, text) => {
+    expect(totalText(total)).toBe(text);
+    expect(Number(totalText(total))).toBe(total);
+  });
+
+  it.each([
     [1, true],
     ['1', false],
     [0, false],
