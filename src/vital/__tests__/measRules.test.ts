@@ -61,6 +61,32 @@ describe('request entries', () => {
       ],
       sent: ['2=72', '7=6.1', 'bp-b=81', 'a-sat=98'],
     },
+    {
+      case: 'ids beyond 2^53 ascending by their digits, not by a rounded double',
+      entered: [
+        ['9007199254740993', '36.6'],
+        ['9007199254740992', '120'],
+        ['18014398509481985', '80'],
+        ['18014398509481984', '70'],
+        ['99', '60'],
+      ],
+      sent: [
+        '99=60',
+        '9007199254740992=120',
+        '9007199254740993=36.6',
+        '18014398509481984=70',
+        '18014398509481985=80',
+      ],
+    },
+    {
+      case: 'leading zeros do not change the place of a whole number',
+      entered: [
+        ['010', '1'],
+        ['9', '2'],
+        ['0011', '3'],
+      ],
+      sent: ['9=2', '010=1', '0011=3'],
+    },
   ] as { case: string; entered: [string, string][]; sent: string[] }[])('$case', ({ entered, sent }) => {
     expect(entries(entered)).toEqual(sent);
   });
@@ -81,7 +107,8 @@ describe('form texts', () => {
   it.each([
     ['青霉素', '青霉素'],
     ['', '无'],
-    ['  ', '无'],
+    ['  ', '  '],
+    ['\u3000', '\u3000'],
   ])('history %j reads %j', (value, text) => {
     expect(historyText(value, '无')).toBe(text);
   });
