@@ -329,6 +329,31 @@ test.describe('reading', () => {
     await expect(article.getByRole('heading', { name: first.title })).toBeVisible();
   });
 
+  for (const [entry, path, list] of [
+    ['热点新闻', '/nurse/newstwo/v2/APPNewsTwo', 'news-list'],
+    ['更多', '/nurse/news/listNews', 'knowledge-list'],
+    ['消息中心', '/nurse/message/listMessages', 'system-messages-list'],
+  ] as const) {
+    test(`a pull down on the list behind "${entry}" asks for its first page again`, async ({ page }) => {
+      await signedInAs(page, 'carer01');
+      let asked = 0;
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith(path)) asked += 1;
+      });
+      await button(page, entry).click();
+      const shown = seen(page.getByTestId(list));
+      await expect(shown).toBeVisible();
+      await expect.poll(() => asked).toBe(1);
+      await settleAnimation(page);
+      const box = (await shown.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 30);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 170, { steps: 12 });
+      await page.mouse.up();
+      await expect.poll(() => asked).toBe(2);
+    });
+  }
+
   test('news shows one picture across, two side by side and rows of three', async ({ page }) => {
     await signedInAs(page, 'nurse01');
     await button(page, '热点新闻').click();

@@ -7,7 +7,7 @@ import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../ui/EmptyView';
 import { ImageView } from '../ui/ImageView';
-import { type PageFetcher, usePagedList } from '../ui/PagedList';
+import { type PageFetcher, PullRefreshFrame, usePagedList } from '../ui/PagedList';
 
 const fetchArticles: PageFetcher<KnowledgeArticle> = async ({ page, pageSize }) => {
   const result = await Api.getNursingKnowledges(page, pageSize);
@@ -19,26 +19,30 @@ export function KnowledgeActivity() {
   const paged = usePagedList<KnowledgeArticle>(fetchArticles);
   return (
     <View style={styles.root}>
-      <FlatList
-        {...paged.listProps}
-        testID="knowledge-list"
-        contentContainerStyle={styles.content}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        ListEmptyComponent={<EmptyView type={COMMON_EMPTY_TYPE} />}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.title}
-            onPress={() => AppNavigation.open('RichActivity', { screenName: item.title, html: item.content })}
-            style={styles.card}
-          >
-            <ImageView uri={item.fileUrl} style={styles.picture} borderRadius={Dimens.px_12} />
-            <Text style={styles.title} numberOfLines={2}>
-              {item.title}
-            </Text>
-          </Pressable>
-        )}
-      />
+      <PullRefreshFrame pull={paged.pull}>
+        <FlatList
+          {...paged.listProps}
+          testID="knowledge-list"
+          contentContainerStyle={styles.content}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          ListEmptyComponent={<EmptyView type={COMMON_EMPTY_TYPE} />}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              onPress={() =>
+                AppNavigation.open('RichActivity', { screenName: item.title, html: item.content })
+              }
+              style={styles.card}
+            >
+              <ImageView uri={item.fileUrl} style={styles.picture} borderRadius={Dimens.px_12} />
+              <Text style={styles.title} numberOfLines={2}>
+                {item.title}
+              </Text>
+            </Pressable>
+          )}
+        />
+      </PullRefreshFrame>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { Colors } from '../ui/Colors';
 import { CommonModal } from '../ui/CommonModal';
 import { Dimens } from '../ui/Dimens';
 import { COMMON_EMPTY_LEAVE_TYPE, EmptyView } from '../ui/EmptyView';
-import { type PageRequest, usePagedList } from '../ui/PagedList';
+import { type PageRequest, PullRefreshFrame, usePagedList } from '../ui/PagedList';
 import { Strings } from '../ui/Strings';
 import { ToastUtil } from '../ui/ToastUtil';
 import { canRevoke, statusColor } from './leaveStatus';
@@ -82,16 +82,18 @@ export function LeaveRecordFragment() {
 
   return (
     <View style={styles.root}>
-      <FlatList
-        {...paged.listProps}
-        keyExtractor={(item, index) => `${item.leaveId}-${index}`}
-        renderItem={({ item }) => <LeaveCard item={item} onRevoke={askRevoke} />}
-        // Still a list when empty, so pulling down asks again.
-        ListEmptyComponent={
-          paged.footerState === 'empty' ? <EmptyView type={COMMON_EMPTY_LEAVE_TYPE} /> : null
-        }
-        contentContainerStyle={styles.content}
-      />
+      <PullRefreshFrame pull={paged.pull}>
+        <FlatList
+          {...paged.listProps}
+          keyExtractor={(item, index) => `${item.leaveId}-${index}`}
+          renderItem={({ item }) => <LeaveCard item={item} onRevoke={askRevoke} />}
+          // Still a list when empty, so pulling down asks again.
+          ListEmptyComponent={
+            paged.footerState === 'empty' ? <EmptyView type={COMMON_EMPTY_LEAVE_TYPE} /> : null
+          }
+          contentContainerStyle={styles.content}
+        />
+      </PullRefreshFrame>
       <CommonModal
         visible={confirming}
         msg={Strings.string_leave_revoke_apply}

@@ -1,5 +1,8 @@
-import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { usePullRefresh } from '../platform/pullRefresh';
+import type { PullRefresh } from '../platform/pullRefreshTypes';
 
 import { Colors } from './Colors';
 import { Dimens } from './Dimens';
@@ -26,6 +29,8 @@ export interface PagedListSettings<T> {
   onRefresh?: () => void;
   onEndReached: () => void;
   ListFooterComponent: ReactElement | null;
+  onScroll?: PullRefresh['listProps']['onScroll'];
+  scrollEventThrottle?: number;
 }
 
 export interface PagedListHandle<T, Q extends QueryParams = QueryParams> {
@@ -36,6 +41,8 @@ export interface PagedListHandle<T, Q extends QueryParams = QueryParams> {
   removeItem: (item: T) => void;
   search: (params: Q) => void;
   isRefreshing: boolean;
+  /** The view round the list that takes the pull where the list cannot (the browser). */
+  pull: Pick<PullRefresh, 'wrapperProps' | 'indicator'>;
 }
 
 const LOADING_TEXT = '正在加载';
@@ -74,6 +81,8 @@ export function usePagedList<T, Q extends QueryParams = QueryParams>(
     );
   }, [state.footer, customFooter]);
 
+  const pull = usePullRefresh({ refreshing: state.refreshing, onRefresh: controller.pullToRefresh });
+
   const listProps: PagedListSettings<T> = {
     data: state.items,
     onEndReachedThreshold: 0.1,
@@ -81,7 +90,10 @@ export function usePagedList<T, Q extends QueryParams = QueryParams>(
     onEndReached: controller.endReached,
     ListFooterComponent: footerView,
   };
-  if (isNeedDownRefresh) listProps.onRefresh = controller.pullToRefresh;
+  if (isNeedDownRefresh) {
+    listProps.onRefresh = controller.pullToRefresh;
+    Object.assign(listProps, pull.listProps);
+  }
 
   return {
     listProps,
@@ -91,10 +103,30 @@ export function usePagedList<T, Q extends QueryParams = QueryParams>(
     removeItem: controller.removeItem,
     search: controller.search,
     isRefreshing: state.refreshing,
+    pull: isNeedDownRefresh ? pull : NO_PULL,
   };
 }
 
+const NO_PULL: PagedListHandle<unknown>['pull'] = { wrapperProps: {}, indicator: null };
+
+/** Holds a paged list so that it pulls to refresh on every platform. */
+export function PullRefreshFrame({
+  pull,
+  children,
+}: {
+  pull: PagedListHandle<unknown>['pull'];
+  children: ReactNode;
+}) {
+  return (
+    <View {...pull.wrapperProps} style={[styles.frame, pull.wrapperProps.style]}>
+      {pull.indicator}
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: Dimens.px_20 },
   footerText: { marginTop: Dimens.px_10, fontSize: Dimens.px_24, color: Colors.color_999999 },
 });

@@ -9,7 +9,7 @@ import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { COMMON_EMPTY_MESSAGE_TYPE, EmptyView } from '../../ui/EmptyView';
 import { Images } from '../../ui/Images';
-import { type PageFetcher, usePagedList } from '../../ui/PagedList';
+import { type PageFetcher, PullRefreshFrame, usePagedList } from '../../ui/PagedList';
 import { Strings } from '../../ui/Strings';
 
 export interface MessageListProps<T> {
@@ -50,18 +50,20 @@ export function MessageList<T>({ fetchPage, readAll, renderItem, keyOf, testID }
           <Text style={styles.readAllText}>{Strings.string_msg_one_click_read}</Text>
         </Pressable>
       </View>
-      <FlatList
-        {...paged.listProps}
-        testID={testID ? `${testID}-list` : undefined}
-        style={styles.list}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => renderItem(item)}
-        ListEmptyComponent={<EmptyView type={COMMON_EMPTY_MESSAGE_TYPE} partView />}
-        windowSize={5}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        removeClippedSubviews
-      />
+      <PullRefreshFrame pull={paged.pull}>
+        <FlatList
+          {...paged.listProps}
+          testID={testID ? `${testID}-list` : undefined}
+          style={styles.list}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => renderItem(item)}
+          ListEmptyComponent={<EmptyView type={COMMON_EMPTY_MESSAGE_TYPE} partView />}
+          windowSize={5}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          removeClippedSubviews
+        />
+      </PullRefreshFrame>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import type { NewsItem } from '../../net/types';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
-import { type PageFetcher, usePagedList } from '../../ui/PagedList';
+import { type PageFetcher, PullRefreshFrame, usePagedList } from '../../ui/PagedList';
 import { Strings } from '../../ui/Strings';
 import { NewsPictures } from './NewsPictures';
 
@@ -20,39 +20,41 @@ export function NewsActivity() {
   const paged = usePagedList<NewsItem>(fetchNews);
   return (
     <View style={styles.root}>
-      <FlatList
-        {...paged.listProps}
-        testID="news-list"
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        ListEmptyComponent={<EmptyView type={COMMON_EMPTY_TYPE} />}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.title}
-            onPress={() =>
-              AppNavigation.open('RichActivity', {
-                screenName: Strings.string_title_news_detail,
-                html: item.content,
-              })
-            }
-            style={styles.item}
-          >
-            <Text style={styles.title} numberOfLines={2}>
-              {item.title}
-            </Text>
-            <Text style={styles.synopsis} numberOfLines={2}>
-              {item.synopsis}
-            </Text>
-            <NewsPictures list={item.list} />
-            <Text style={styles.time} numberOfLines={1}>
-              {item.createTime}
-            </Text>
-            <View style={styles.divider}>
-              <View style={styles.accent} />
-            </View>
-          </Pressable>
-        )}
-      />
+      <PullRefreshFrame pull={paged.pull}>
+        <FlatList
+          {...paged.listProps}
+          testID="news-list"
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          ListEmptyComponent={<EmptyView type={COMMON_EMPTY_TYPE} />}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              onPress={() =>
+                AppNavigation.open('RichActivity', {
+                  screenName: Strings.string_title_news_detail,
+                  html: item.content,
+                })
+              }
+              style={styles.item}
+            >
+              <Text style={styles.title} numberOfLines={2}>
+                {item.title}
+              </Text>
+              <Text style={styles.synopsis} numberOfLines={2}>
+                {item.synopsis}
+              </Text>
+              <NewsPictures list={item.list} />
+              <Text style={styles.time} numberOfLines={1}>
+                {item.createTime}
+              </Text>
+              <View style={styles.divider}>
+                <View style={styles.accent} />
+              </View>
+            </Pressable>
+          )}
+        />
+      </PullRefreshFrame>
     </View>
   );
 }

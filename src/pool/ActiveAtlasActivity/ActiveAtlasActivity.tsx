@@ -10,7 +10,7 @@ import type { Album } from '../../net/types';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
-import { usePagedList, type PageRequest } from '../../ui/PagedList';
+import { PullRefreshFrame, usePagedList, type PageRequest } from '../../ui/PagedList';
 import { ThemeScreenView } from '../../ui/ThemeScreenView';
 import { ThemeToolbar } from '../../ui/ThemeToolbar';
 import { ToastUtil } from '../../ui/ToastUtil';
@@ -34,7 +34,7 @@ export function ActiveAtlasActivity() {
       albumPage(page, await Api.getAlbumList(photoId, page, pageSize)),
     [photoId],
   );
-  const { listProps, footerState, refreshList } = usePagedList<Album>(fetchPage);
+  const { listProps, footerState, refreshList, pull } = usePagedList<Album>(fetchPage);
   useEvent(EventConstants.EVENT_REFRESH_POOL_ALBUM_LIST, () => refreshList());
 
   const onTile = (album: Album) => {
@@ -65,19 +65,21 @@ export function ActiveAtlasActivity() {
   return (
     <ThemeScreenView edges={['top', 'left', 'right']}>
       <ThemeToolbar title={screenName} onNavigate={() => AppNavigation.pop()} />
-      <FlatList
-        {...listProps}
-        numColumns={2}
-        keyExtractor={(album, index) => `${album.aid}-${index}`}
-        columnWrapperStyle={styles.columns}
-        contentContainerStyle={styles.content}
-        style={styles.list}
-        // Whatever the answer said, a list with nothing in it after an answer shows the empty state.
-        ListEmptyComponent={footerState !== 'none' ? <EmptyView type={COMMON_EMPTY_TYPE} /> : null}
-        renderItem={({ item, index }) => (
-          <AlbumTile album={item} index={index} width={cellWidth} onPress={onTile} />
-        )}
-      />
+      <PullRefreshFrame pull={pull}>
+        <FlatList
+          {...listProps}
+          numColumns={2}
+          keyExtractor={(album, index) => `${album.aid}-${index}`}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.content}
+          style={styles.list}
+          // Whatever the answer said, a list with nothing in it after an answer shows the empty state.
+          ListEmptyComponent={footerState !== 'none' ? <EmptyView type={COMMON_EMPTY_TYPE} /> : null}
+          renderItem={({ item, index }) => (
+            <AlbumTile album={item} index={index} width={cellWidth} onPress={onTile} />
+          )}
+        />
+      </PullRefreshFrame>
       <AlbumCreateSheet
         visible={sheetShown}
         name={name}

@@ -14,7 +14,7 @@ import { CommonModal } from '../../ui/CommonModal';
 import { Dimens } from '../../ui/Dimens';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
 import { Images } from '../../ui/Images';
-import { usePagedList, type PageRequest } from '../../ui/PagedList';
+import { PullRefreshFrame, usePagedList, type PageRequest } from '../../ui/PagedList';
 import { PICTURE_SOURCES, type PictureSource } from '../../ui/pictureSource';
 import { ThemeScreenView } from '../../ui/ThemeScreenView';
 import { ThemeToolbar } from '../../ui/ThemeToolbar';
@@ -58,7 +58,7 @@ export function ActiveAtlasListActivity() {
     },
     [albumId],
   );
-  const { listProps, footerState, refreshList } = usePagedList<AlbumDay>(fetchPage);
+  const { listProps, footerState, refreshList, pull } = usePagedList<AlbumDay>(fetchPage);
   const days = listProps.data;
   const shown = useMemo(() => shownIds(days), [days]);
 
@@ -161,24 +161,26 @@ export function ActiveAtlasListActivity() {
         showRight
         rightView={rightView}
       />
-      <FlatList
-        {...listProps}
-        extraData={select}
-        keyExtractor={(day, index) => `${day.time}-${index}`}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        // Whatever the answer said, a list with nothing in it after an answer shows the empty state.
-        ListEmptyComponent={footerState !== 'none' ? <EmptyView type={COMMON_EMPTY_TYPE} /> : null}
-        renderItem={({ item }) => (
-          <PhotoDay
-            day={item}
-            tile={tile}
-            selecting={select.selecting}
-            isMarked={marked}
-            onMark={(fileId) => setSelect((state) => toggleMark(state, fileId))}
-          />
-        )}
-      />
+      <PullRefreshFrame pull={pull}>
+        <FlatList
+          {...listProps}
+          extraData={select}
+          keyExtractor={(day, index) => `${day.time}-${index}`}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          // Whatever the answer said, a list with nothing in it after an answer shows the empty state.
+          ListEmptyComponent={footerState !== 'none' ? <EmptyView type={COMMON_EMPTY_TYPE} /> : null}
+          renderItem={({ item }) => (
+            <PhotoDay
+              day={item}
+              tile={tile}
+              selecting={select.selecting}
+              isMarked={marked}
+              onMark={(fileId) => setSelect((state) => toggleMark(state, fileId))}
+            />
+          )}
+        />
+      </PullRefreshFrame>
       {select.selecting ? (
         <Pressable
           accessibilityRole="button"
