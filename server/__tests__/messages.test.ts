@@ -15,6 +15,31 @@ async function allMessages(client: Client, token: string): Promise<{ type: numbe
 }
 
 describe('demo messages', () => {
+  test.each([
+    ['carer01', 13, 12],
+    ['multi01', 13, 12],
+    ['nurse01', 0, 5],
+    ['doctor01', 0, 5],
+  ])(
+    'a fresh demo gives %s the unread counts the README names: %d messages, %d announcements',
+    async (account, messages, bulletins) => {
+      const client = await startService();
+      try {
+        const token = await client.login(account);
+        const unread = (records: { isTrue: number }[]) => records.filter((r) => r.isTrue === 0).length;
+        const list = (await allMessages(client, token)) as unknown as { isTrue: number }[];
+        expect(unread(list)).toBe(messages);
+        const answer = await client.call('GET', '/nurse/message/v2/listBulletins', {
+          token,
+          query: { pageNum: '1', pageSize: '100' },
+        });
+        expect(unread((answer.json.data as { records: { isTrue: number }[] }).records)).toBe(bulletins);
+      } finally {
+        await client.close();
+      }
+    },
+  );
+
   test('a fresh demo gives a care attendant every message type from 0 to 24', async () => {
     const client = await startService();
     try {
