@@ -29,6 +29,7 @@ import {
   type LeaveEdge,
   LEAVE_TYPE_CHOICES,
   leaveCaption,
+  PHOTO_LIMIT_TEXT,
   photosAfterPick,
   removePhoto,
   setReason,
@@ -85,7 +86,10 @@ export function LeaveApplyFragment() {
 
   const onPickPhotos = async () => {
     const free = freePhotoPlaces(form.photos);
-    if (free === 0) return;
+    if (free === 0) {
+      ToastUtil.showShort(PHOTO_LIMIT_TEXT);
+      return;
+    }
     if (!(await requestStoragePermission(STORAGE_RATIONALE))) return;
     const picked = await pickPhotos({ max: free });
     if (!isOpen() || picked.length === 0) return;
@@ -118,14 +122,12 @@ export function LeaveApplyFragment() {
             title={Strings.string_leave_start_time_title}
             hint={Strings.string_please_select}
             value={form.start}
-            arrow
             onPress={() => setDialog('start')}
           />
           <LeaveApplyRow
             title={Strings.string_leave_end_time_title}
             hint={Strings.string_please_select}
             value={form.end}
-            arrow
             onPress={() => setDialog('end')}
           />
           <LeaveApplyRow

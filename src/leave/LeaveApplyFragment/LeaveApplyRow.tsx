@@ -41,7 +41,12 @@ export function LeaveApplyRow({
         {shown}
       </Text>
       {arrow ? (
-        <Image source={Images.icon_arrow_right_gray} style={styles.arrow} resizeMode="contain" />
+        <Image
+          testID="leave-row-arrow"
+          source={Images.icon_arrow_right_gray}
+          style={styles.arrow}
+          resizeMode="contain"
+        />
       ) : null}
     </>
   );

@@ -6,6 +6,9 @@ import { DateUtil } from '../DateUtil';
 /** The most photos one request carries. */
 export const MAX_PHOTOS = 5;
 
+/** Said when the photo row is pressed with the list already full. */
+export const PHOTO_LIMIT_TEXT = `最多只能选择${MAX_PHOTOS}张图片`;
+
 /** The upload's file type for leave attachments. */
 export const LEAVE_FILE_TYPE = '12';
 
