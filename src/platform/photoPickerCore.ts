@@ -34,7 +34,10 @@ export function pickerOptions(options: PickOptions): ImagePicker.ImagePickerOpti
 export async function pickPhotos(options: PickOptions = {}): Promise<PickedPhoto[]> {
   try {
     const result = await ImagePicker.launchImageLibraryAsync(pickerOptions(options));
-    return toPhotos(result, Math.max(1, options.max ?? 1));
+    const max = Math.max(1, options.max ?? 1);
+    const leftOut = result.canceled ? 0 : result.assets.length - max;
+    if (leftOut > 0) options.onLeftOut?.(leftOut);
+    return toPhotos(result, max);
   } catch {
     return [];
   }

@@ -11,6 +11,11 @@ export interface PickOptions {
   max?: number;
   /** Crop to a square for a round avatar. */
   cropCircle?: boolean;
+  /**
+   * Told how many chosen pictures were left out over `max`: the browser's file dialog has no
+   * limit of its own, so the user must hear that some were not taken.
+   */
+  onLeftOut?: (count: number) => void;
 }
 
 /** The photo library and the camera; a refusal, a cancel or a failure answers no picture. */

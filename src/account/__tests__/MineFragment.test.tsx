@@ -74,13 +74,14 @@ describe('mine tab', () => {
     });
   });
 
-  it('an ended session still shows the old name, yet the rows judge the session at the tap', async () => {
+  it('an ended session drops the name at once, without waiting for a refresh notice; the rows lead to the login', async () => {
     signInStore();
     await renderMine();
     act(() => {
       store.dispatch(clearUserInfo());
     });
-    expect(screen.getByText('王芳')).toBeTruthy();
+    expect(screen.queryByText('王芳')).toBeNull();
+    expect(screen.getByText('您尚未登录')).toBeTruthy();
     expect(await tapAndLand('个人资料')).toBe('LoginActivity');
     expect(await tapAndLand('排班表')).toBe('LoginActivity');
 

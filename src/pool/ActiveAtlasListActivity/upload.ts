@@ -15,6 +15,11 @@ export const ALBUM_FILE_TYPE = '0';
 export const UPLOAD_OK = '上传成功';
 export const UPLOAD_FAILED = '上传失败';
 
+/** Said when more pictures were chosen than one pick adds. */
+export function leftOutText(count: number): string {
+  return `一次最多上传${MAX_PICK}张，其余${count}张未上传`;
+}
+
 /**
  * The pictures the user took or chose; empty when the permission was refused or the camera or
  * picker came back without a picture, which leaves the sheet as it is.
@@ -29,7 +34,9 @@ export async function pickAlbumPhotos(source: Exclude<PictureSource, 'cancel'>):
   if (!granted) return [];
   // The camera crops its one picture; the picker cannot crop while it offers several at once,
   // and several at once is what filling an album needs.
-  return source === 'camera' ? takePhoto({ cropCircle: true }) : pickPhotos({ max: MAX_PICK });
+  return source === 'camera'
+    ? takePhoto({ cropCircle: true })
+    : pickPhotos({ max: MAX_PICK, onLeftOut: (count) => ToastUtil.showShort(leftOutText(count)) });
 }
 
 /**

@@ -400,7 +400,7 @@ describe('the upload chain', () => {
     );
   });
 
-  it('keeps only the first 9 when a picker hands back more', async () => {
+  it('keeps only the first 9 when a picker hands back more, and says how many were left out', async () => {
     const many = Array.from({ length: 12 }, (_, i) => ({
       uri: `file:///cache/m${i}.jpg`,
       fileName: `m${i}.jpg`,
@@ -417,6 +417,7 @@ describe('the upload chain', () => {
     await press('上传照片');
     await press('从相册选择');
     expect((callsTo(calls, UPLOAD)[0].body as FormData).getAll('files')).toHaveLength(9);
+    expect(toasts).toEqual(['一次最多上传9张，其余3张未上传', '上传成功']);
   });
 
   it.each([
