@@ -132,6 +132,13 @@ test.describe('daily assessment', () => {
     await seen(page.getByRole('button', { name: '确认提交' })).click();
     await expect(toast(page, '请保存后再进行提交')).toBeVisible();
 
+    // As on a phone, the first back press in a score entry only leaves the entry.
+    const score = seen(page.getByRole('textbox')).first();
+    await score.click();
+    await expect(score).toBeFocused();
+    await pressBack(page);
+    await expect(score).not.toBeFocused();
+    await expect(seen(page.getByText('确定退出评估？'))).toHaveCount(0);
     await pressBack(page);
     await expect(seen(page.getByText('确定退出评估？'))).toBeVisible();
     await settleShot(page, 'daily-confirm-exit');

@@ -36,10 +36,19 @@ function releaseFocus(): void {
 /**
  * A text field inside a dialog window. The field stops its key-downs before they bubble to the
  * window, so without a look in the capture phase such a dialog could not be closed while typing.
- * A field of a screen keeps Escape to itself, as it always has.
  */
 function isDialogTextEntry(target: EventTarget | null): boolean {
   return target instanceof Element && isTextEntry(target) && target.closest('[aria-modal="true"]') !== null;
+}
+
+/**
+ * A text field of a screen. As on a phone, whose first back press only hides the keyboard, the
+ * first Escape only leaves the field; the next one, with no field focused, is the back key.
+ */
+function isScreenTextEntry(target: EventTarget | null): target is HTMLElement {
+  return (
+    target instanceof HTMLElement && isTextEntry(target) && target.closest('[aria-modal="true"]') === null
+  );
 }
 
 let listening = false;
@@ -60,6 +69,7 @@ function listen(): void {
     'keydown',
     (event) => {
       if (isDialogTextEntry(event.target)) onEscape(event);
+      else if (event.key === 'Escape' && isScreenTextEntry(event.target)) event.target.blur();
     },
     true,
   );

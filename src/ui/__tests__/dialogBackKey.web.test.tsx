@@ -191,7 +191,24 @@ describe('a text field inside a dialog in the browser', () => {
     expect(fallback).not.toHaveBeenCalled();
   });
 
-  test('a text field of the screen keeps Escape to itself, as before', () => {
+  test('in a text field of the screen the first Escape leaves the field, the next is the back key', () => {
+    const onKey = jest.fn();
+    act(() => root.render(<ThemeTextInput accessibilityLabel="评分" value="" onKeyPress={onKey} />));
+    const field = container.querySelector('input') as HTMLInputElement;
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    sendFromField(field, 'keydown');
+    sendFromField(field, 'keyup');
+    expect(document.activeElement).not.toBe(field);
+    expect(screenBelow).not.toHaveBeenCalled();
+    expect(onKey).toHaveBeenCalledTimes(1);
+    // The focus has gone back to the page: the press arrives at the window.
+    pressEscape();
+    expect(screenBelow).toHaveBeenCalledTimes(1);
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  test('one Escape in a text field of the screen never reaches the screen', () => {
     const onKey = jest.fn();
     act(() => root.render(<ThemeTextInput accessibilityLabel="账号" value="" onKeyPress={onKey} />));
     const field = container.querySelector('input');
