@@ -46,3 +46,21 @@ describe('leave duration on the lunch boundaries', () => {
     });
   });
 });
+
+// Business times arrive rounded to two decimals (08:20 as 8.33, 17:40 as 17.67); the rule counts
+// from the minute they stand for, so a business day of 9 h 20 min is 9.33 hours, not 9.34.
+const twentyPast: Row[] = [
+  ['the whole business day', '2023-03-06 07:00', '2023-03-06 18:00', 1, 9.33],
+  ['from before the start to 09:20', '2023-03-06 07:00', '2023-03-06 09:20', 0, 1],
+  ['from 16:40 to after the end', '2023-03-06 16:40', '2023-03-06 19:00', 0, 1],
+  ['two whole days', '2023-03-06 07:00', '2023-03-07 18:00', 2, 18.66],
+];
+
+describe('leave duration with business hours 08:20 to 17:40', () => {
+  it.each(twentyPast)('%s: %s to %s gives %s days and %s hours', (_label, begin, end, days, hours) => {
+    expect(computeLeaveDuration(8.33, 17.67, begin, end)).toEqual({
+      duration: { days, hours },
+      endBeforeBegin: false,
+    });
+  });
+});
