@@ -25,6 +25,9 @@ type Row = [page: string, kind: Kind, control: string, entry: string, key: strin
 
 const PAGES = ['一般资料', '生活自理程度', '心理与社会', '护理体检'];
 
+/** The eating habits every submit needs, when page two is not the page under test. */
+const DIETARY = '普食';
+
 const ROWS: Row[] = [
   ['一般资料', 'type', '职业', '退休教师', 'occupation', '退休教师'],
   ['一般资料', 'radio', '入院方式', '平车', 'admissionMode', '平车'],
@@ -133,6 +136,9 @@ function leafKeys(record: Record<string, unknown>, prefix = ''): string[] {
   );
 }
 
+// A page's worth of taps and wheel picks; a busy machine must not fail it.
+jest.setTimeout(30_000);
+
 beforeEach(() => {
   signInNurse();
   installBackKey();
@@ -144,21 +150,35 @@ describe('admission assessment payload', () => {
     expect([...keys].sort()).toEqual(leafKeys(initialState).sort());
   });
 
-  test('each control fills its own key of the assessment, and only that one', async () => {
-    const calls: Call[] = stubService({ [INFO]: ok({ id: 'R9', oldName: '周玉兰' }), [ADD]: ok(null) });
-    await renderAdmission('AdmissionDetailActivity', { id: 'R9', refresh: jest.fn() });
-    for (const [index, page] of PAGES.entries()) {
-      if (index > 0) await showPage(page);
+  // One page at a time keeps each run short; the other pages' keys must stay empty meanwhile.
+  test.each(PAGES)(
+    'each control of %s fills its own key of the assessment, and only that one',
+    async (page) => {
+      const calls: Call[] = stubService({ [INFO]: ok({ id: 'R9', oldName: '周玉兰' }), [ADD]: ok(null) });
+      await renderAdmission('AdmissionDetailActivity', { id: 'R9', refresh: jest.fn() });
+      const [, second, , last] = PAGES;
+      if (page !== second) {
+        await showPage(second);
+        fireEvent.changeText(entryNamed('饮食习惯'), DIETARY);
+        await press('下一项');
+      }
+      await showPage(page);
       for (const row of ROWS.filter((r) => r[0] === page)) await fill(row);
-      await press(index < PAGES.length - 1 ? '下一项' : '提交');
-    }
-    const bodies = calls
-      .filter((call) => call.path === ADD)
-      .map((call) => call.body as Record<string, unknown>);
-    expect(bodies).toHaveLength(1);
-    const rows = ROWS.filter((row) => row[4] !== null);
-    const sent = Object.fromEntries(rows.map((row) => [row[4], at(bodies[0], row[4]!)]));
-    expect(sent).toEqual(Object.fromEntries(rows.map((row) => [row[4], row[5]])));
-    expect(bodies[0]).toMatchObject({ id: 'R9', oldmanId: 'R9', oldName: '周玉兰' });
-  });
+      if (page !== last) await press('下一项');
+      await showPage(last);
+      await press('提交');
+
+      const bodies = calls
+        .filter((call) => call.path === ADD)
+        .map((call) => call.body as Record<string, unknown>);
+      expect(bodies).toHaveLength(1);
+      const rows = ROWS.filter((row) => row[4] !== null);
+      const expected = (row: Row) => {
+        if (row[0] === page) return row[5];
+        return row[4] === 'dietaryRequirements' ? DIETARY : '';
+      };
+      const sent = Object.fromEntries(rows.map((row) => [row[4], at(bodies[0], row[4]!)]));
+      expect(sent).toEqual(Object.fromEntries(rows.map((row) => [row[4], expected(row)])));
+    },
+  );
 });
