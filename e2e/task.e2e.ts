@@ -38,7 +38,9 @@ test.describe('care tasks', () => {
     await openTaskTab(page);
     await expect(card(page, 'R2001')).toBeVisible();
     await mainTab(page, '首页').click();
-    await expect(seen(page.getByTestId('home-badge'))).toBeVisible();
+    // Other journeys may have read the messages by now: the greeting's name is what surely shows.
+    const named = seen(page.getByText(/，张女士$/));
+    await expect(named).toBeVisible();
     await mainTab(page, '我的').click();
     await seen(page.getByText('个人资料', { exact: true })).click();
     await seen(page.getByRole('button', { name: '退出登录' })).click();
@@ -53,6 +55,7 @@ test.describe('care tasks', () => {
     await settle(page);
     await shot(page, 'task-tab-signed-out');
     await mainTab(page, '首页').click();
+    await expect(named).toHaveCount(0);
     await expect(seen(page.getByTestId('home-badge'))).toHaveCount(0);
     await expect(seen(page.getByTestId('home-notice'))).toHaveCount(0);
     await shot(page, 'home-signed-out');
