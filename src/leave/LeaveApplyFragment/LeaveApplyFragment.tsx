@@ -91,7 +91,7 @@ export function LeaveApplyFragment() {
       return;
     }
     if (!(await requestStoragePermission(STORAGE_RATIONALE))) return;
-    const picked = await pickPhotos({ max: free });
+    const picked = await pickPhotos({ max: free, onLeftOut: () => ToastUtil.showShort(PHOTO_LIMIT_TEXT) });
     if (!isOpen() || picked.length === 0) return;
     setForm((current) => ({ ...current, photos: photosAfterPick(current.photos, picked) }));
   };

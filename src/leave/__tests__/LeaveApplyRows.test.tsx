@@ -53,6 +53,20 @@ describe('leave form rows', () => {
     expect(within(row).queryByTestId('leave-row-arrow') !== null).toBe(arrow);
   });
 
+  it('a pick of more pictures than places left keeps the first ones and says five is the most', async () => {
+    const toasts = captureToasts();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(photos(3) as never);
+    await openLeave();
+    press('图片');
+    await settle();
+    expect(toasts).toEqual([]);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(photos(4) as never);
+    press('图片');
+    await settle();
+    expect(screen.getAllByTestId('leave-photo')).toHaveLength(5);
+    expect(toasts).toEqual(['最多只能选择5张图片']);
+  });
+
   it('with five photos a press on 图片 says five is the most and opens no picker', async () => {
     const toasts = captureToasts();
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(photos(5) as never);

@@ -16,7 +16,7 @@ export const UPLOAD_OK = '上传成功';
 export const UPLOAD_FAILED = '上传失败';
 
 /** Said when more pictures were chosen than one pick adds. */
-export function leftOutText(count: number): string {
+function leftOutText(count: number): string {
   return `一次最多上传${MAX_PICK}张，其余${count}张未上传`;
 }
 
