@@ -22,10 +22,15 @@ export interface LeaveDurationOutcome {
 
 export const END_BEFORE_BEGIN_TEXT = '结束时间不可小于开始时间';
 
+// The rule is counted in units of 1/6000 hour: business times come as hundredths of an hour and
+// leave times as whole minutes, and both are whole numbers in this unit, so no floating-point
+// error ever cuts a hundredth off the result (08:00 to 08:36 is 0.6 hours, never 0.59).
+const UNITS_PER_HOUR = 6000;
+const UNITS_PER_MINUTE = UNITS_PER_HOUR / 60;
 // The lunch break is the institution's fixed rule, not something the service sends.
-const LUNCH_START = 12 * 60;
-const LUNCH_END = 13 * 60;
-const MINUTES_PER_DAY = 24 * 60;
+const LUNCH_START = 12 * UNITS_PER_HOUR;
+const LUNCH_END = 13 * UNITS_PER_HOUR;
+const UNITS_PER_DAY = 24 * UNITS_PER_HOUR;
 const MS_PER_DAY = 86_400_000;
 
 const ZERO: LeaveDuration = { days: 0, hours: 0 };
@@ -126,11 +131,7 @@ function sameDayMinutes(m: number, k: number, t: number, u: number): number {
   return k - m;
 }
 
-/**
- * The leave-duration rule with business start and end in decimal hours. Everything is counted
- * in whole minutes so that no floating-point error cuts a hundredth off the result: 08:00 to
- * 08:36 is 0.6 hours, never 0.59.
- */
+/** The leave-duration rule with business start and end in decimal hours (two decimals). */
 export function computeLeaveDuration(
   businessStart: number,
   businessEnd: number,
@@ -142,16 +143,17 @@ export function computeLeaveDuration(
   if (!from || !to) return { duration: ZERO, endBeforeBegin: false };
   if (instant(to) < instant(from)) return { duration: ZERO, endBeforeBegin: true };
 
-  // Business times arrive rounded to two decimals (08:20 as 8.33); the nearest minute is exact.
-  const t = Math.round(businessStart * 60);
-  const u = Math.round(businessEnd * 60);
+  // Business times arrive rounded to two decimals (08:20 as 8.33) and the rule works on them as
+  // they are: a business day of 08:20 to 17:40 is 9.34 hours long.
+  const t = Math.round(businessStart * 100) * (UNITS_PER_HOUR / 100);
+  const u = Math.round(businessEnd * 100) * (UNITS_PER_HOUR / 100);
   const dayLength = u - t;
-  if (!Number.isFinite(dayLength) || dayLength <= 0 || t < 0 || u > MINUTES_PER_DAY) {
+  if (!Number.isFinite(dayLength) || dayLength <= 0 || t < 0 || u > UNITS_PER_DAY) {
     return { duration: ZERO, endBeforeBegin: false };
   }
 
-  const m = from.hour * 60 + from.minute;
-  const k = to.hour * 60 + to.minute;
+  const m = (from.hour * 60 + from.minute) * UNITS_PER_MINUTE;
+  const k = (to.hour * 60 + to.minute) * UNITS_PER_MINUTE;
   const n = calendarDayCount(from, to);
 
   // Business hours far from the lunch break (ending before one, starting after noon) would drive
@@ -166,7 +168,7 @@ export function computeLeaveDuration(
   }
 
   return {
-    duration: { days: Math.floor(v / dayLength), hours: Math.floor((v * 100) / 60) / 100 },
+    duration: { days: Math.floor(v / dayLength), hours: Math.floor((v * 100) / UNITS_PER_HOUR) / 100 },
     endBeforeBegin: false,
   };
 }

@@ -107,14 +107,14 @@ describe('DateUtil.getDurationHours with business hours 08:00 to 17:00', () => {
 });
 
 describe('DateUtil.getDurationHours with other business hours', () => {
-  it('counts from the exact business minute although the service time arrives rounded', () => {
-    // 08:10 arrives as 8.17; one hour of leave from 08:10 must stay one hour.
+  it('counts from the business time as it arrives, rounded to two decimals', () => {
+    // 08:10 arrives as 8.17, so leave up to 09:10 (9.1666…) is 0.9966… hours, cut to 0.99.
     const t = DateUtil.formatWorkTime('08:10');
     const u = DateUtil.formatWorkTime('17:10');
     expect(t).toBe(8.17);
     expect(DateUtil.getDurationHours(t, u, '2023-03-06 07:00', '2023-03-06 09:10')).toEqual({
       days: 0,
-      hours: 1,
+      hours: 0.99,
     });
     expect(DateUtil.getDurationHours(t, u, '2023-03-06 07:00', '2023-03-06 18:00')).toEqual({
       days: 1,

@@ -47,13 +47,15 @@ describe('leave duration on the lunch boundaries', () => {
   });
 });
 
-// Business times arrive rounded to two decimals (08:20 as 8.33, 17:40 as 17.67); the rule counts
-// from the minute they stand for, so a business day of 9 h 20 min is 9.33 hours, not 9.34.
+// Business times arrive rounded to two decimals (08:20 as 8.33, 17:40 as 17.67) and the rule
+// works on those numbers: one business day is 17.67 - 8.33 = 9.34 hours.
 const twentyPast: Row[] = [
-  ['the whole business day', '2023-03-06 07:00', '2023-03-06 18:00', 1, 9.33],
+  ['the whole business day', '2023-03-06 07:00', '2023-03-06 18:00', 1, 9.34],
   ['from before the start to 09:20', '2023-03-06 07:00', '2023-03-06 09:20', 0, 1],
   ['from 16:40 to after the end', '2023-03-06 16:40', '2023-03-06 19:00', 0, 1],
-  ['two whole days', '2023-03-06 07:00', '2023-03-07 18:00', 2, 18.66],
+  ['two whole days', '2023-03-06 07:00', '2023-03-07 18:00', 2, 18.68],
+  ['from 08:20 to 09:20: counted from 8.33', '2023-03-06 08:20', '2023-03-06 09:20', 0, 1],
+  ['from 08:10 to 09:20', '2023-03-06 08:10', '2023-03-06 09:20', 0, 1],
 ];
 
 describe('leave duration with business hours 08:20 to 17:40', () => {
