@@ -80,6 +80,8 @@ export const DEFAULT_LIMITS: Limits = {
 export interface Service {
   server: Server;
   store: Store;
+  /** the bytes of request bodies held in memory right now */
+  bodies: BodyBudget;
   listen(port: number, host: string): Promise<AddressInfo>;
   close(): Promise<void>;
 }
@@ -337,6 +339,7 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
   return {
     server,
     store,
+    bodies: bodyBudget,
     listen(port, host) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

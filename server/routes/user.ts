@@ -46,13 +46,13 @@ async function login(ctx: Ctx) {
   // Counted as failed before the password is checked: guesses sent all at once, while the check
   // of the first is still running, are held like guesses sent one after the other.
   loginByAccount.fail(accountKey, now);
-  loginByAddress.fail(ctx.address, now);
+  loginByAddress.fail(ctx.address, now, accountKey);
   const ok = await checkPassword(user, password);
   // A password changed while this one was being checked no longer opens a session.
   const token = ok && user ? ctx.store.openSession(user, user.password) : undefined;
   if (!token) throw new Refusal('login_failed', '账号或密码错误');
   loginByAccount.clear(accountKey);
-  loginByAddress.forgive(ctx.address);
+  loginByAddress.forgive(ctx.address, accountKey);
   return { token };
 }
 
