@@ -196,7 +196,7 @@ describe('changes to a user record and sessions', () => {
       // The change commits while the old password is being checked.
       setImmediate(() =>
         store.tx(() => {
-          store.changeUser('U1001', () => ({ password }));
+          store.users.put({ ...store.users.get('U1001')!, password });
           store.closeSessionsOf('U1001');
         }),
       );
