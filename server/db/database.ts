@@ -9,7 +9,6 @@ import {
   readFileSync,
   renameSync,
   rmSync,
-  statSync,
   writeSync,
 } from 'node:fs';
 import { join } from 'node:path';
@@ -366,15 +365,16 @@ export function openDatabase(dataDir: string | undefined, now: Date): Opened {
     if (db && isEmpty(db)) {
       // A first start stopped before its seed was committed leaves an empty file and nothing else;
       // an empty file beside traces of a state that was committed is a state lost.
+      // (A WAL beside it says nothing: a first start killed during its seed may leave one that
+      // holds no commit.)
       const committed = (mark.read() ?? 0) > 0;
-      const walBytes = existsSync(`${file}-wal`) ? statSync(`${file}-wal`).size : 0;
-      if (!committed && !holdsFiles(uploads) && walBytes === 0) {
+      if (!committed && !holdsFiles(uploads)) {
         tune(db);
         return { db, fresh: true, file };
       }
       problem = committed
         ? 'the database is empty, but transactions had been committed to it'
-        : 'the database is empty, but uploads or a WAL of an earlier state are there';
+        : 'the database is empty, but uploads of an earlier state are there';
     }
     const aside = asideName(file, now);
     // Copied before anything closes it: closing would checkpoint the WAL into the file first.
