@@ -231,7 +231,7 @@ export class Store {
     const stored = row?.value ?? 0;
     if (marked === undefined || marked <= stored) return;
     const aside = asideName(this.file!, this.now(), 'incomplete');
-    copyAside(this.file!, aside);
+    copyAside(this.file!, aside, this.opened.shmAsFound);
     this.log(
       `[service] The database ${this.file} lacks ${marked - stored} committed transaction(s): its WAL was lost, cut or damaged. The files as found were copied to ${aside}; the service goes on with the rest.`,
     );

@@ -583,8 +583,8 @@ it(`keeps every confirmed write of ${LOAD_ROUNDS} rounds of concurrent clients a
     expect(wrong).toEqual([]);
     expect(confirmed).toBeGreaterThanOrEqual(LOAD_ROUNDS * WRITES_PER_ROUND);
     expect(files.size).toBeGreaterThan(500);
-    console.log(
-      `${confirmed} confirmed writes of ${sent} sent, ${files.size} files, over ${LOAD_ROUNDS} rounds`,
+    process.stdout.write(
+      `kill test: ${confirmed} confirmed writes of ${sent} sent, ${files.size} files, over ${LOAD_ROUNDS} rounds; ${movedAside.length} unconfirmed uploads moved aside\n`,
     );
   } finally {
     rmSync(dataDir, { recursive: true, force: true });

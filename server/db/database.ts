@@ -9,6 +9,7 @@ import {
   readFileSync,
   renameSync,
   rmSync,
+  writeFileSync,
   writeSync,
 } from 'node:fs';
 import { join } from 'node:path';
@@ -231,14 +232,20 @@ export interface Opened {
   file?: string;
   /** what could be read of a damaged database: the caller stores it in place of the seed */
   salvaged?: Salvaged;
+  /** the shared memory file as it was before the database was opened */
+  shmAsFound?: Buffer;
   /** the line that reports a damaged database, written once the outcome is known */
   damage?: { problem: string; aside: string };
 }
 
-/** Copies a database with its WAL and shared memory exactly as they are on disk. */
-export function copyAside(file: string, aside: string): void {
-  for (const suffix of ['', '-wal', '-shm'])
+/**
+ * Copies a database with its WAL exactly as they are on disk, and the shared memory as it was
+ * before the service opened the database (opening rebuilds it).
+ */
+export function copyAside(file: string, aside: string, shmAsFound: Buffer | undefined): void {
+  for (const suffix of ['', '-wal'])
     if (existsSync(file + suffix)) copyFileSync(file + suffix, aside + suffix);
+  if (shmAsFound) writeFileSync(`${aside}-shm`, shmAsFound);
 }
 
 function removeDatabaseFiles(file: string): void {
@@ -350,6 +357,7 @@ export function openDatabase(dataDir: string | undefined, now: Date): Opened {
   const uploads = join(dataDir, 'uploads');
   const mark = new CommitMark(file + MARK_SUFFIX);
   if (existsSync(file)) {
+    const shmAsFound = existsSync(`${file}-shm`) ? readFileSync(`${file}-shm`) : undefined;
     let db: Db | undefined;
     let problem: string | null;
     try {
@@ -360,7 +368,7 @@ export function openDatabase(dataDir: string | undefined, now: Date): Opened {
     }
     if (!problem && db) {
       tune(db);
-      return { db, fresh: false, file };
+      return { db, fresh: false, file, shmAsFound };
     }
     if (db && isEmpty(db)) {
       // A first start stopped before its seed was committed leaves an empty file and nothing else;
@@ -378,7 +386,7 @@ export function openDatabase(dataDir: string | undefined, now: Date): Opened {
     }
     const aside = asideName(file, now);
     // Copied before anything closes it: closing would checkpoint the WAL into the file first.
-    copyAside(file, aside);
+    copyAside(file, aside, shmAsFound);
     let salvaged: Salvaged | undefined;
     if (db) {
       try {
