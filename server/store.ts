@@ -338,12 +338,23 @@ export class Store {
     this.sessions.removeWhere('user_id', userId);
   }
 
-  /** Forgets unused uploads past their grace period; answers how many went. */
+  /**
+   * Forgets unused uploads past their grace period; answers how many went. Each is looked up once
+   * more first: an upload stored by an older version carries no mark of its use.
+   */
   reclaimFiles(userId?: string): number {
-    const stale = this.files.unusedBefore(new Date(this.now().getTime() - UNUSED_GRACE_MS), userId);
-    if (stale.length === 0) return 0;
-    this.tx(() => {
-      for (const file of stale) this.files.remove(file.fileId);
+    const candidates = this.files.unusedBefore(new Date(this.now().getTime() - UNUSED_GRACE_MS), userId);
+    if (candidates.length === 0) return 0;
+    const stale = this.tx(() => {
+      const gone = [];
+      for (const file of candidates) {
+        if (this.files.referredTo(file)) this.files.markUsed([file.fileId]);
+        else {
+          this.files.remove(file.fileId);
+          gone.push(file);
+        }
+      }
+      return gone;
     });
     this.files.removeBytes(stale);
     return stale.length;

@@ -264,6 +264,44 @@ describe('uploads nothing refers to', () => {
     }
   });
 
+  it('keeps uploads an older version stored that a leave uses, and reclaims a removed photo', async () => {
+    const clock = handClock();
+    const client = await startService({ now: clock.now });
+    try {
+      const store = client.service.store;
+      const nurse = await client.login('nurse01');
+      const [inLeave, inAlbum] = (await uploadPictures(client, nurse, [picture(10), picture(20)])).json.data;
+      const leave = await client.call('POST', '/nurse/nurseLeave/add', {
+        token: nurse,
+        body: { ...LEAVE, imgIds: [inLeave.fileId] },
+      });
+      expect(leave.json.code).toBe('00000');
+      // Stored as an older version stored it: without the mark of its use.
+      const { used: _used, ...unmarked } = store.files.get(inLeave.fileId)!;
+      store.files.put(unmarked);
+      const album = await client.call('POST', '/nurse/photo/addOrUpdateAlbum', {
+        token: nurse,
+        body: { aid: '', id: 'G1', name: '留一张' },
+      });
+      const aid = album.json.data.aid;
+      const body = { relaId: aid, fileIds: [inAlbum.fileId] };
+      expect((await client.call('POST', '/nurse/photo/uploadPhoto', { token: nurse, body })).json.code).toBe(
+        '00000',
+      );
+      const removed = await client.call('POST', '/nurse/photo/deletePhoto', {
+        token: nurse,
+        body: { albumId: aid, fileIds: [inAlbum.fileId] },
+      });
+      expect(removed.json.code).toBe('00000');
+      clock.advance(UNUSED_GRACE_MS + 60_000);
+      expect((await uploadPictures(client, nurse, [picture(30)])).json.code).toBe('00000');
+      expect((await client.call('GET', `/files/u/${inLeave.fileId}.png`)).status).toBe(200);
+      expect((await client.call('GET', `/files/u/${inAlbum.fileId}.png`)).status).toBe(404);
+    } finally {
+      await client.close();
+    }
+  });
+
   it('stops serving the photos of a deleted album', async () => {
     const client = await startService();
     try {

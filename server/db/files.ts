@@ -151,6 +151,14 @@ export class Files extends DocTable<StoredFile> {
     );
   }
 
+  /** Uploads that a removed photo or a replaced avatar showed count as unused again if nothing else shows them. */
+  release(fileIds: Iterable<string>): void {
+    for (const id of fileIds) {
+      const file = this.get(id);
+      if (file?.used && !this.referredTo(file)) this.put({ ...file, used: false });
+    }
+  }
+
   /** Bytes a user uploaded that no record refers to yet. */
   unusedBytesOf(userId: string): number {
     const row = this.statement(

@@ -158,6 +158,7 @@ async function removePhotos(ctx: Ctx) {
   if (fileIds.size === 0) throw refuse.param('请选择要删除的照片');
   ctx.write(() => {
     if (ctx.store.photos.removeFrom(album.aid, fileIds) === 0) throw refuse.notFound('所选照片不在该图集中');
+    ctx.store.files.release(fileIds);
   });
   return null;
 }

@@ -161,8 +161,11 @@ async function modifyUser(ctx: Ctx) {
   if (!file) throw refuse.notFound('头像图片不存在，请重新上传');
   const avatarUrl = `@@origin@@/api/files/u/${file.fileId}.${file.ext}`;
   ctx.write(() => {
+    const before = ctx.store.users.get(ctx.user.userId)?.avatarUrl ?? '';
     ctx.store.changeUser(ctx.user.userId, () => ({ avatarUrl }));
     ctx.store.files.markUsed([file.fileId]);
+    const previous = /\/api\/files\/u\/([0-9a-f]{32})\./.exec(before)?.[1];
+    if (previous && previous !== file.fileId) ctx.store.files.release([previous]);
   });
   return { avatar: avatarUrl };
 }
