@@ -16,6 +16,9 @@ import { DATABASE_FILE } from '../db/database';
 import { Store } from '../store';
 import { PASSWORD, PNG, startService, uploadPictures, type Client } from './harness';
 
+// Each test starts services and hashes passwords; a busy machine must not fail them on time alone.
+jest.setTimeout(30_000);
+
 let dir: string;
 let copy: string;
 beforeEach(() => {

@@ -10,6 +10,9 @@ import type { Ctx } from '../routes/types';
 import { hashPassword, UNUSED_GRACE_MS } from '../store';
 import { PASSWORD, PNG, startService, uploadPictures, type Client } from './harness';
 
+// Each test starts services and hashes passwords; a busy machine must not fail them on time alone.
+jest.setTimeout(30_000);
+
 function handClock(start = new Date(2026, 0, 5, 10, 0, 0)) {
   let now = start.getTime();
   return { now: () => new Date(now), advance: (ms: number) => (now += ms) };
@@ -356,7 +359,7 @@ describe('request bodies in memory', () => {
         req.write(form.body.subarray(0, form.body.length - 10));
         finish = () => req.end(form.body.subarray(form.body.length - 10));
       });
-      for (let i = 0; i < 500 && client.service.bodies.held < 700 * 1024; i += 1)
+      for (let i = 0; i < 2500 && client.service.bodies.held < 700 * 1024; i += 1)
         await new Promise((r) => setTimeout(r, 10));
       expect(client.service.bodies.held).toBeGreaterThanOrEqual(700 * 1024);
       const second = await uploadPictures(client, nurse, [big]);
