@@ -16,6 +16,7 @@ import {
   copyAside,
   asideName,
   createSchema,
+  ensureIndexes,
   lostText,
   MARK_SUFFIX,
   openDatabase,
@@ -181,7 +182,9 @@ export class Store {
       }
     }
     this.ref = this.loadReference();
+    // Only after the check: the first write may start the WAL afresh, and it must be copied first.
     this.checkCommits();
+    if (!this.fresh) this.tx(() => ensureIndexes(this.db));
     const moved = this.counters.catchUp();
     if (moved.length) this.tx(() => this.counters.catchUp());
     const target = this.files.moveUnrecorded(this.now());

@@ -69,6 +69,8 @@ const INDEXES = [
   'CREATE INDEX albums_group ON albums (group_id)',
   'CREATE INDEX photos_album ON photos (album_id)',
   'CREATE INDEX evaluations_resident ON evaluations (resident_id, evaluation_time)',
+  // Each upload sums the user's unused uploads.
+  'CREATE INDEX files_user ON files (user_id)',
 ];
 
 /** Reference records the service cannot run without; each is one row of `reference`. */
@@ -97,6 +99,11 @@ export function createSchema(db: Db): void {
 
 const columnsOf = (definition: string): string[] =>
   definition.split(',').map((part) => part.trim().split(/\s+/)[0]);
+
+/** Adds indexes that a database of an earlier version lacks; indexes hold no records. */
+export function ensureIndexes(db: Db): void {
+  for (const statement of INDEXES) db.exec(statement.replace('CREATE INDEX', 'CREATE INDEX IF NOT EXISTS'));
+}
 
 /** Why an existing database cannot be used, or null when it passes. */
 export function problemOf(db: Db): string | null {
