@@ -75,6 +75,9 @@ export type Reference = Pick<State, (typeof REFERENCE_KEYS)[number]>;
 /** An upload nothing refers to is kept this long, for the form that is still being filled in. */
 export const UNUSED_GRACE_MS = 24 * 3600_000;
 
+/** How often one user's uploads are looked at for reclaiming. */
+const RECLAIM_INTERVAL_MS = 10 * 60_000;
+
 /** Days of care tasks kept: the week the client shows, plus a margin. */
 const TASK_DAYS_SHOWN = 7;
 const TASK_DAYS_KEPT = 14;
@@ -339,6 +342,19 @@ export class Store {
 
   closeSessionsOf(userId: string): void {
     this.sessions.removeWhere('user_id', userId);
+  }
+
+  private readonly reclaimedAt = new Map<string, number>();
+
+  /** Reclaims a user's stale uploads, at most once in a while: each upload asks. */
+  reclaimFilesOf(userId: string): void {
+    const now = this.now().getTime();
+    const last = this.reclaimedAt.get(userId);
+    if (last !== undefined && now - last >= 0 && now - last < RECLAIM_INTERVAL_MS) return;
+    // Bounded like the other per-user maps: the staff of one institution.
+    if (this.reclaimedAt.size >= 10_000) this.reclaimedAt.clear();
+    this.reclaimedAt.set(userId, now);
+    this.reclaimFiles(userId);
   }
 
   /**

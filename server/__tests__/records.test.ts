@@ -258,7 +258,8 @@ describe('uploads nothing refers to', () => {
       clock.advance(UNUSED_GRACE_MS - 60_000);
       expect((await uploadPictures(client, carer, [picture(30)])).json.code).toBe('00000');
       expect((await client.call('GET', `/files/u/${unused.fileId}.png`)).status).toBe(200);
-      clock.advance(2 * 60_000);
+      // Past the grace period, and past the pause between two looks at one user's uploads.
+      clock.advance(11 * 60_000);
       expect((await uploadPictures(client, carer, [picture(40)])).json.code).toBe('00000');
       expect((await client.call('GET', `/files/u/${unused.fileId}.png`)).status).toBe(404);
       expect((await client.call('GET', `/files/u/${used.fileId}.png`)).status).toBe(200);

@@ -46,18 +46,14 @@ async function upload(ctx: Ctx) {
     };
     stored.push({ file, data: part.data });
   }
-  ctx.store.reclaimFiles(ctx.user.userId);
+  ctx.store.reclaimFilesOf(ctx.user.userId);
   const adding = stored.reduce((sum, s) => sum + s.data.length, 0);
-  const withinQuota = () => {
-    if (ctx.store.files.unusedBytesOf(ctx.user.userId) + adding > UNUSED_QUOTA)
-      throw refuse.rule(`尚未使用的上传图片已超过${sizeText(UNUSED_QUOTA)}，请先提交或稍后再试`);
-  };
-  withinQuota();
   // The bytes and the records land together: the answer below goes out only once both are kept.
-  // The quota is looked at again as they land, for uploads of the same user sent side by side.
+  // The quota is looked at as they land, so uploads of one user sent side by side are all counted.
   await ctx.store.files.add(stored, (commit) =>
     ctx.write(() => {
-      withinQuota();
+      if (ctx.store.files.unusedBytesOf(ctx.user.userId) + adding > UNUSED_QUOTA)
+        throw refuse.rule(`尚未使用的上传图片已超过${sizeText(UNUSED_QUOTA)}，请先提交或稍后再试`);
       commit();
     }),
   );
