@@ -340,6 +340,8 @@ it(`keeps every confirmed write of ${LOAD_ROUNDS} rounds of concurrent clients a
         c.leaves.set(leave.leaveId, new Set([leave.status]));
     }
     const measured = new Map<string, Set<string>>();
+    /** the scores of item E101 each client's resident may carry in its open assessment */
+    const scored = new Map<string, Set<string>>();
 
     /** One write; `maybe` names what the record may hold if the answer never comes. */
     async function write<T>(
@@ -462,6 +464,19 @@ it(`keeps every confirmed write of ${LOAD_ROUNDS} rounds of concurrent clients a
           },
         );
       }
+      if (kind === 9 && !c.owner) {
+        const score = String(n % 100);
+        const allowed = scored.get(c.resident) ?? new Set<string>();
+        return write(
+          () =>
+            api(run, 'POST', '/nurse/evaluate/v2/addNurseEverydayEvaluate', c.token, [
+              { edId: 'E101', score, oldId: c.resident },
+            ]),
+          okJson,
+          () => scored.set(c.resident, allowed.add(score)),
+          () => scored.set(c.resident, new Set([score])),
+        );
+      }
       if (kind === 9 && c.owner && c.phone.size <= 1) {
         const phone = `139${String(n % 100000).padStart(5, '0')}${c.userId.slice(-3)}`;
         const code = await api(run, 'POST', '/nurse/user/verifyCode', c.token, { phone, type: '4' }).catch(
@@ -553,6 +568,12 @@ it(`keeps every confirmed write of ${LOAD_ROUNDS} rounds of concurrent clients a
     for (const [key, values] of measured) {
       const [resident, item] = key.split('/');
       within(`measurement ${key}`, doc('measurements', resident)?.value?.[item], values);
+    }
+    for (const [resident, scores] of scored) {
+      const row = db
+        .prepare('SELECT doc FROM evaluations WHERE resident_id = ? AND submitted = 0')
+        .get(resident) as { doc: string } | undefined;
+      within(`assessment of ${resident}`, row && JSON.parse(row.doc).scores.E101, scores);
     }
     for (const { album, fileId } of photos)
       if (!doc('photos', `${album}/${fileId}`)) wrong.push(`photo ${fileId} of ${album} missing`);
