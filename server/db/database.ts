@@ -70,7 +70,7 @@ const INDEXES = [
   'CREATE INDEX photos_album ON photos (album_id)',
   'CREATE INDEX evaluations_resident ON evaluations (resident_id, evaluation_time)',
   // Each upload sums the user's unused uploads.
-  'CREATE INDEX files_user ON files (user_id)',
+  "CREATE INDEX files_unused ON files (user_id, json_extract(doc, '$.used'), json_extract(doc, '$.size'))",
 ];
 
 /** Reference records the service cannot run without; each is one row of `reference`. */
