@@ -165,15 +165,20 @@ export class Store {
    */
   tx<T>(work: () => T): T {
     if (this.db.inTransaction) return this.db.transaction(work)();
-    let number = 0;
-    const result = this.db.transaction(() => {
-      const value = work();
-      number = (this.bumpCommit.get() as { value: number }).value;
-      return value;
-    })();
+    const { value, number } = this.numbered(work) as { value: T; number: number };
     this.mark?.write(number);
-    return result;
+    return value;
   }
+
+  /** Made once: a transaction function per call costs more than the writes of most requests. */
+  private readonly numbered = (() => {
+    const run = (work: () => unknown) => {
+      const value = work();
+      return { value, number: (this.bumpCommit.get() as { value: number }).value };
+    };
+    let made: ((work: () => unknown) => { value: unknown; number: number }) | undefined;
+    return (work: () => unknown) => (made ??= this.db.transaction(run))(work);
+  })();
 
   async open(): Promise<void> {
     if (this.fresh) {
