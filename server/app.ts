@@ -8,7 +8,9 @@ import type { AddressInfo } from 'node:net';
 import { agreementPage } from './agreements';
 import { asRecord } from './lib/fields';
 import {
+  BodiesOverBudget,
   BodyAborted,
+  BodyBudget,
   BodyTooLarge,
   MAX_NESTING,
   nestingDepth,
@@ -54,6 +56,13 @@ export interface Limits {
   keepAliveTimeout: number;
   /** connections open at once; further ones are closed as they arrive */
   maxConnections: number;
+  /**
+   * connections open at once from one address, so that one client cannot take them all; half of
+   * the whole, since the staff of an institution may all come from behind one router
+   */
+  connectionsPerAddress: number;
+  /** bytes of request bodies held in memory at once, over all requests */
+  bodyBytes: number;
   /** how often the time-outs above are looked at */
   checkInterval: number;
 }
@@ -63,12 +72,16 @@ export const DEFAULT_LIMITS: Limits = {
   requestTimeout: 180_000,
   keepAliveTimeout: 15_000,
   maxConnections: 256,
+  connectionsPerAddress: 128,
+  bodyBytes: 128 * 1024 * 1024,
   checkInterval: 1_000,
 };
 
 export interface Service {
   server: Server;
   store: Store;
+  /** the bytes of request bodies held in memory right now */
+  bodies: BodyBudget;
   listen(port: number, host: string): Promise<AddressInfo>;
   close(): Promise<void>;
 }
@@ -109,6 +122,7 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
   });
   await store.open();
   const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const bodyBudget = new BodyBudget(limits.bodyBytes);
   const guards = makeGuards();
   const routes = new Map<string, Route>(allRoutes.map((r) => [r.path, r]));
   let fallbackOrigin = 'http://127.0.0.1';
@@ -127,9 +141,10 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     if (route.method !== req.method)
       return answer('method_not_allowed', `请求方法不支持，请使用${route.method}`);
     let user = NOBODY;
+    const header = req.headers.token;
+    const token = typeof header === 'string' ? header : '';
     if (!route.public) {
-      const header = req.headers.token;
-      const found = store.userOfToken(typeof header === 'string' ? header : '');
+      const found = store.userOfToken(token);
       if (!found) {
         const e = refuse.login();
         return answer(e.code, e.message);
@@ -151,10 +166,15 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       settings,
       address: req.socket.remoteAddress ?? '',
       guards,
-      raw: (limit) => readBody(req, limit),
+      raw: (limit) => readBody(req, limit, bodyBudget, res),
+      write: (work) =>
+        store.tx(() => {
+          if (!route.public && !store.sessionAlive(token)) throw refuse.login();
+          return work();
+        }),
       async bodyValue() {
         if (!parsed) {
-          const raw = await readBody(req, settings.jsonLimit);
+          const raw = await readBody(req, settings.jsonLimit, bodyBudget, res);
           const textBody = raw.toString('utf8').trim();
           if (!textBody) throw refuse.param('缺少请求数据');
           if (nestingDepth(textBody) > MAX_NESTING) throw refuse.param('请求数据嵌套层级过深');
@@ -181,6 +201,8 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
           `[service] ${req.method} ${path}: the client went away after ${error.received} bytes of the body`,
         );
         res.destroy();
+      } else if (error instanceof BodiesOverBudget) {
+        answer('biz_error', '服务器繁忙，请稍后再试', undefined, true);
       } else if (error instanceof BodyTooLarge) {
         // The JSON limit is far below the upload limit, so the refusal names the one that applied.
         answer('payload_too_large', `上传内容过大，请不要超过${sizeText(error.limit)}`, undefined, true);
@@ -291,6 +313,21 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     },
   );
   server.maxConnections = limits.maxConnections;
+  const perAddress = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? '';
+    const open = perAddress.get(address) ?? 0;
+    if (open >= limits.connectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    perAddress.set(address, open + 1);
+    socket.once('close', () => {
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
+    });
+  });
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
     // Closed outright once the answer is written: a client that never reads must not hold the socket.
@@ -302,6 +339,7 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
   return {
     server,
     store,
+    bodies: bodyBudget,
     listen(port, host) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);

@@ -207,6 +207,8 @@ export interface StoredFile {
   size: number;
   fileType: string;
   createdAt: string;
+  /** set once a record refers to the file (a leave, a photo, an avatar); unused ones are reclaimed */
+  used?: boolean;
 }
 
 export interface State {

@@ -115,7 +115,7 @@ describe('a database that fails its check', () => {
 });
 
 describe('uploads on disk', () => {
-  it('removes files without a record at start and keeps those with one', async () => {
+  it('moves files without a record to a dated folder at start, deletes none, and keeps those with one', async () => {
     const first = await startService({ dataDir: dir });
     const token = await first.login('nurse01');
     const [file] = (await uploadPictures(first, token, [PNG])).json.data;
@@ -127,7 +127,15 @@ describe('uploads on disk', () => {
     const second = await startService({ dataDir: dir, log: (line) => lines.push(line) });
     try {
       expect(readdirSync(uploads)).toEqual([`${file.fileId}.png`]);
-      expect(lines).toEqual(['[service] Removed 2 uploaded file(s) without a record.']);
+      const [aside] = readdirSync(dir).filter((n) => /^uploads\.unrecorded-\d{8}-\d{6}$/.test(n));
+      expect(readdirSync(join(dir, aside)).sort()).toEqual([
+        'ffffffffffffffffffffffffffffffff.png',
+        'half-written.tmp',
+      ]);
+      expect(readFileSync(join(dir, aside, 'ffffffffffffffffffffffffffffffff.png')).equals(PNG)).toBe(true);
+      expect(lines).toEqual([
+        `[service] Moved 2 uploaded file(s) without a record to ${join(dir, aside)}; nothing was deleted.`,
+      ]);
       const served = await second.call('GET', `/files/u/${file.fileId}.png`);
       expect(served.status).toBe(200);
     } finally {

@@ -1,5 +1,16 @@
-import type { Album, CareTask, Evaluation, Leave, Photo, Session, SysMessage, User } from '../state';
+import type {
+  Album,
+  CareTask,
+  Evaluation,
+  Leave,
+  Photo,
+  Session,
+  StoredFile,
+  SysMessage,
+  User,
+} from '../state';
 import type { Db } from './database';
+import type { Files } from './files';
 import { DocTable } from './tables';
 
 export class Users extends DocTable<User> {
@@ -149,20 +160,39 @@ export class Albums extends DocTable<Album> {
     });
   }
 
-  inGroup(groupId: string): Album[] {
-    return this.where('group_id', groupId);
+  /** The albums of a group that belong to one institution. */
+  inGroup(groupId: string, organizationId: string): Album[] {
+    return this.docs(
+      this.statement('SELECT doc FROM albums WHERE group_id = ? AND organization_id = ? ORDER BY rowid').all(
+        groupId,
+        organizationId,
+      ),
+    );
   }
 
-  nameTaken(groupId: string, name: string): boolean {
-    return this.inGroup(groupId).some((a) => a.aname === name);
+  nameTaken(groupId: string, organizationId: string, name: string): boolean {
+    return this.inGroup(groupId, organizationId).some((a) => a.aname === name);
   }
 
-  /** Removes an album and its photos together. */
-  removeWithPhotos(aid: string): void {
-    this.db.transaction(() => {
-      this.remove(aid);
-      this.statement('DELETE FROM photos WHERE album_id = ?').run(aid);
-    })();
+  /**
+   * Removes an album and its photos together, with the records of uploads nothing else refers to
+   * any more; runs in the caller's transaction and answers those files, whose bytes the caller
+   * removes once it is committed.
+   */
+  removeWithPhotos(aid: string, files: Files): StoredFile[] {
+    const shown = (
+      this.statement('SELECT doc FROM photos WHERE album_id = ?').all(aid) as { doc: string }[]
+    ).map((r) => (JSON.parse(r.doc) as Photo).fileId);
+    this.remove(aid);
+    this.statement('DELETE FROM photos WHERE album_id = ?').run(aid);
+    const gone: StoredFile[] = [];
+    for (const fileId of new Set(shown)) {
+      const file = files.get(fileId);
+      if (!file || files.referredTo(file)) continue;
+      files.remove(fileId);
+      gone.push(file);
+    }
+    return gone;
   }
 
   institutionOf(album: Album): string {
@@ -231,11 +261,14 @@ export class Evaluations extends DocTable<Evaluation> {
   }
 }
 
+/** The collections whose new records are numbered by a counter, by the prefix of their ids. */
+export const NUMBERED: Record<string, string> = { L: 'leaves', A: 'albums', V: 'evaluations' };
+
 export class Counters {
   private readonly read;
   private readonly write;
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     this.read = db.prepare('SELECT value FROM counters WHERE prefix = ?');
     this.write = db.prepare(
       'INSERT INTO counters (prefix, value) VALUES (?, ?) ON CONFLICT (prefix) DO UPDATE SET value = excluded.value',
@@ -252,5 +285,28 @@ export class Counters {
 
   setAll(values: Record<string, number>): void {
     for (const [prefix, value] of Object.entries(values)) this.write.run(prefix, value);
+  }
+
+  /**
+   * Moves every counter past the highest id stored with its prefix, so that a state written by a
+   * version that started its counters below the seed's ids never hands out a taken id. Answers the
+   * prefixes it had to move.
+   */
+  catchUp(): string[] {
+    const moved: string[] = [];
+    for (const [prefix, table] of Object.entries(NUMBERED)) {
+      const row = this.db
+        .prepare(
+          `SELECT max(CAST(substr(id, ${prefix.length + 1}) AS INTEGER)) AS top FROM ${table}
+           WHERE id GLOB '${prefix}[0-9]*'`,
+        )
+        .get() as { top: number | null };
+      const current = (this.read.get(prefix) as { value: number } | undefined)?.value ?? 1000;
+      if (row.top !== null && row.top > current) {
+        this.write.run(prefix, row.top);
+        moved.push(prefix);
+      }
+    }
+    return moved;
   }
 }

@@ -1,5 +1,17 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import {
+  closeSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 export type Db = Database.Database;
@@ -57,6 +69,8 @@ const INDEXES = [
   'CREATE INDEX albums_group ON albums (group_id)',
   'CREATE INDEX photos_album ON photos (album_id)',
   'CREATE INDEX evaluations_resident ON evaluations (resident_id, evaluation_time)',
+  // Each upload sums the user's unused uploads.
+  "CREATE INDEX files_unused ON files (user_id, json_extract(doc, '$.used'), json_extract(doc, '$.size'))",
 ];
 
 /** Reference records the service cannot run without; each is one row of `reference`. */
@@ -73,6 +87,7 @@ export const REFERENCE_KEYS = [
   'news',
 ] as const;
 
+/** Creates the tables; the caller runs it in the transaction that also stores the seed. */
 export function createSchema(db: Db): void {
   db.transaction(() => {
     for (const [name, columns] of Object.entries(TABLES)) db.exec(`CREATE TABLE ${name} (${columns})`);
@@ -84,6 +99,11 @@ export function createSchema(db: Db): void {
 
 const columnsOf = (definition: string): string[] =>
   definition.split(',').map((part) => part.trim().split(/\s+/)[0]);
+
+/** Adds indexes that a database of an earlier version lacks; indexes hold no records. */
+export function ensureIndexes(db: Db): void {
+  for (const statement of INDEXES) db.exec(statement.replace('CREATE INDEX', 'CREATE INDEX IF NOT EXISTS'));
+}
 
 /** Why an existing database cannot be used, or null when it passes. */
 export function problemOf(db: Db): string | null {
@@ -155,16 +175,60 @@ function tune(db: Db): void {
   db.pragma('synchronous = NORMAL');
 }
 
-/** `name.damaged-20260105-083000`: the date makes a second moved-aside copy never overwrite the first. */
-export function asideName(path: string, when: Date): string {
-  const stamp = when
+const stampOf = (when: Date): string =>
+  when
     .toISOString()
     .replace(/\.\d+Z$/, '')
     .replace(/[-:]/g, '')
     .replace('T', '-');
-  let candidate = `${path}.damaged-${stamp}`;
-  for (let n = 2; existsSync(candidate); n += 1) candidate = `${path}.damaged-${stamp}-${n}`;
+
+/** `name.damaged-20260105-083000`: the date makes a second moved-aside copy never overwrite the first. */
+export function asideName(path: string, when: Date, label = 'damaged'): string {
+  const stamp = stampOf(when);
+  let candidate = `${path}.${label}-${stamp}`;
+  for (let n = 2; existsSync(candidate); n += 1) candidate = `${path}.${label}-${stamp}-${n}`;
   return candidate;
+}
+
+/**
+ * The number of the last committed transaction, kept beside the database in a file of its own and
+ * written after each commit. The database keeps the same number; when the file's is higher at start,
+ * transactions that had been committed (and confirmed) are not in the database any more: its WAL was
+ * lost, cut or damaged.
+ */
+export class CommitMark {
+  private fd: number | undefined;
+  private readonly buffer = Buffer.alloc(20);
+
+  constructor(readonly path: string) {}
+
+  /** The number written last, undefined when there is no mark (a state of an older version). */
+  read(): number | undefined {
+    if (!existsSync(this.path)) return undefined;
+    const value = Number(readFileSync(this.path, 'latin1').trim());
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  }
+
+  write(value: number): void {
+    if (this.fd === undefined) this.fd = openSync(this.path, existsSync(this.path) ? 'r+' : 'w');
+    // A fixed width, so each write replaces the whole number in place.
+    this.buffer.write(String(value).padStart(19, '0') + '\n', 0, 'latin1');
+    writeSync(this.fd, this.buffer, 0, this.buffer.length, 0);
+  }
+
+  close(): void {
+    if (this.fd !== undefined) closeSync(this.fd);
+    this.fd = undefined;
+  }
+}
+
+export const MARK_SUFFIX = '.commits';
+
+export interface Salvaged {
+  /** rows per table, as they were read */
+  rows: Map<string, Record<string, unknown>[]>;
+  /** records that could not be read, per table */
+  lost: Map<string, number>;
 }
 
 export interface Opened {
@@ -173,19 +237,134 @@ export interface Opened {
   fresh: boolean;
   /** the file, when the state lives on disk */
   file?: string;
+  /** what could be read of a damaged database: the caller stores it in place of the seed */
+  salvaged?: Salvaged;
+  /** the shared memory file as it was before the database was opened */
+  shmAsFound?: Buffer;
+  /** the line that reports a damaged database, written once the outcome is known */
+  damage?: { problem: string; aside: string };
 }
 
 /**
- * Opens the database under `dataDir` (in memory without one). An existing file that fails the check
- * is moved aside with its WAL and uploads, never overwritten, and a fresh one takes its place.
+ * Copies a database with its WAL exactly as they are on disk, and the shared memory as it was
+ * before the service opened the database (opening rebuilds it).
  */
-export function openDatabase(dataDir: string | undefined, log: (line: string) => void, now: Date): Opened {
+export function copyAside(file: string, aside: string, shmAsFound: Buffer | undefined): void {
+  for (const suffix of ['', '-wal'])
+    if (existsSync(file + suffix)) copyFileSync(file + suffix, aside + suffix);
+  if (shmAsFound) writeFileSync(`${aside}-shm`, shmAsFound);
+}
+
+function removeDatabaseFiles(file: string): void {
+  for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function readableRow(table: string, row: Record<string, unknown>): boolean {
+  if (!('doc' in row)) return true;
+  if (typeof row.doc !== 'string') return false;
+  let value: unknown;
+  try {
+    value = JSON.parse(row.doc);
+  } catch {
+    return false;
+  }
+  if (table !== 'reference') return isRecord(value);
+  const wantsObject = row.key === 'organization' || row.key === 'business';
+  return wantsObject ? isRecord(value) : Array.isArray(value);
+}
+
+/**
+ * Reads what can be read of a damaged database, record by record: a table whose pages cannot be
+ * walked is read one rowid at a time, so one bad page costs only the records on it.
+ */
+function salvage(db: Db): Salvaged {
+  const rows = new Map<string, Record<string, unknown>[]>();
+  const lost = new Map<string, number>();
+  const count = (table: string, n = 1) => lost.set(table, (lost.get(table) ?? 0) + n);
+  for (const [table, definition] of Object.entries(TABLES)) {
+    // The running totals are counted again by the trigger as the leaves go back in.
+    if (table === 'leave_totals') continue;
+    const columns = columnsOf(definition);
+    let present: Set<string>;
+    try {
+      present = new Set(
+        (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name),
+      );
+    } catch {
+      present = new Set();
+    }
+    if (!columns.every((c) => present.has(c))) continue;
+    const list = columns.join(', ');
+    let found: Record<string, unknown>[] = [];
+    try {
+      found = db.prepare(`SELECT ${list} FROM ${table} ORDER BY rowid`).all() as Record<string, unknown>[];
+    } catch {
+      found = [];
+      let top = 0;
+      try {
+        top = (db.prepare(`SELECT max(rowid) AS top FROM ${table}`).get() as { top: number | null }).top ?? 0;
+      } catch {
+        count(table);
+      }
+      const one = db.prepare(`SELECT ${list} FROM ${table} WHERE rowid = ?`);
+      for (let rowid = 1; rowid <= top; rowid += 1) {
+        try {
+          const row = one.get(rowid) as Record<string, unknown> | undefined;
+          if (row) found.push(row);
+        } catch {
+          count(table);
+        }
+      }
+    }
+    const kept = found.filter((row) => readableRow(table, row));
+    if (kept.length < found.length) count(table, found.length - kept.length);
+    rows.set(table, kept);
+  }
+  return { rows, lost };
+}
+
+/** Stores salvaged rows in a freshly made schema; the caller runs it in one transaction. */
+export function restoreSalvaged(db: Db, salvaged: Salvaged): void {
+  for (const [table, rows] of salvaged.rows) {
+    if (rows.length === 0) continue;
+    const columns = Object.keys(rows[0]);
+    const insert = db.prepare(
+      `INSERT OR IGNORE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+    );
+    for (const row of rows) insert.run(row);
+  }
+}
+
+/** Whether what was salvaged is enough to run on: every reference record and at least one account. */
+export function salvageUsable(salvaged: Salvaged): boolean {
+  const keys = new Set((salvaged.rows.get('reference') ?? []).map((r) => r.key));
+  return REFERENCE_KEYS.every((k) => keys.has(k)) && (salvaged.rows.get('users') ?? []).length > 0;
+}
+
+export const lostText = (lost: Map<string, number>): string =>
+  [...lost.entries()].map(([table, n]) => `${n} of ${table}`).join(', ');
+
+/** Whether a folder holds anything: uploads left by an earlier state. */
+const holdsFiles = (dir: string): boolean => existsSync(dir) && readdirSync(dir).length > 0;
+
+/**
+ * Opens the database under `dataDir` (in memory without one). An existing file that fails the check
+ * is copied aside exactly as found, with its WAL and shared memory, never overwritten; what can be
+ * read of it record by record becomes the new state, or a fresh seed when too little is readable.
+ */
+export function openDatabase(dataDir: string | undefined, now: Date): Opened {
   if (!dataDir) {
     return { db: new Database(':memory:'), fresh: true };
   }
   mkdirSync(dataDir, { recursive: true });
   const file = join(dataDir, DATABASE_FILE);
+  const uploads = join(dataDir, 'uploads');
+  const mark = new CommitMark(file + MARK_SUFFIX);
   if (existsSync(file)) {
+    const shmAsFound = existsSync(`${file}-shm`) ? readFileSync(`${file}-shm`) : undefined;
     let db: Db | undefined;
     let problem: string | null;
     try {
@@ -196,25 +375,62 @@ export function openDatabase(dataDir: string | undefined, log: (line: string) =>
     }
     if (!problem && db) {
       tune(db);
-      return { db, fresh: false, file };
+      return { db, fresh: false, file, shmAsFound };
     }
     if (db && isEmpty(db)) {
-      // A start that was stopped before its seed was committed leaves an empty file behind.
-      tune(db);
-      return { db, fresh: true, file };
+      // A first start stopped before its seed was committed leaves an empty file and nothing else;
+      // an empty file beside traces of a state that was committed is a state lost.
+      // (A WAL beside it says nothing: a first start killed during its seed may leave one that
+      // holds no commit.)
+      const committed = (mark.read() ?? 0) > 0;
+      if (!committed && !holdsFiles(uploads)) {
+        tune(db);
+        return { db, fresh: true, file };
+      }
+      problem = committed
+        ? 'the database is empty, but transactions had been committed to it'
+        : 'the database is empty, but uploads of an earlier state are there';
     }
-    db?.close();
     const aside = asideName(file, now);
-    renameSync(file, aside);
-    for (const suffix of ['-wal', '-shm'])
-      if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
-    const uploads = join(dataDir, 'uploads');
-    if (existsSync(uploads)) renameSync(uploads, `${aside}-uploads`);
-    log(
-      `[service] The database ${file} failed its check (${problem}); it was moved to ${aside} and a fresh one seeded.`,
-    );
+    // Copied before anything closes it: closing would checkpoint the WAL into the file first.
+    copyAside(file, aside, shmAsFound);
+    let salvaged: Salvaged | undefined;
+    if (db) {
+      try {
+        const version = db.pragma('user_version', { simple: true });
+        if (version === SCHEMA_VERSION) salvaged = salvage(db);
+      } catch {
+        salvaged = undefined;
+      }
+    }
+    try {
+      db?.close();
+    } catch {
+      // A file that is not a database may refuse even to close cleanly; it is replaced below anyway.
+    }
+    removeDatabaseFiles(file);
+    const usable = salvaged !== undefined && salvageUsable(salvaged);
+    // Records rebuilt from the old state still name its uploads; a fresh seed names none of them.
+    if (!usable && existsSync(uploads)) renameSync(uploads, `${aside}-uploads`);
+    const fresh = new Database(file);
+    tune(fresh);
+    return {
+      db: fresh,
+      fresh: true,
+      file,
+      salvaged: usable ? salvaged : undefined,
+      damage: { problem: problem ?? 'unknown', aside },
+    };
   }
   const db = new Database(file);
   tune(db);
   return { db, fresh: true, file };
+}
+
+/** Files of the uploads folder that no record names go to a dated folder beside it, never deleted. */
+export function moveAside(dir: string, names: string[], now: Date): string {
+  const target = asideName(dir, now, 'unrecorded');
+  mkdirSync(target, { recursive: true });
+  for (const name of names) renameSync(join(dir, name), join(target, name));
+  return target;
 }

@@ -12,6 +12,7 @@ export class DocTable<T> {
   private readonly byId: Statement;
   private readonly everything: Statement;
   private readonly upsert: Statement;
+  private readonly create: Statement;
   private readonly drop: Statement;
   private readonly cache = new Map<string, Statement>();
 
@@ -29,6 +30,10 @@ export class DocTable<T> {
     this.upsert = db.prepare(
       `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map((n) => `@${n}`).join(', ')})
        ON CONFLICT (id) DO UPDATE SET ${updates.join(', ')}`,
+    );
+    // A new record never takes the place of a stored one: the primary key refuses a second row.
+    this.create = db.prepare(
+      `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map((n) => `@${n}`).join(', ')})`,
     );
     this.drop = db.prepare(`DELETE FROM ${table} WHERE id = ?`);
   }
@@ -70,10 +75,20 @@ export class DocTable<T> {
     return (row as { n: number }).n;
   }
 
-  put(item: T): void {
+  private rowOf(item: T): Record<string, Value> {
     const row: Record<string, Value> = { id: this.keyOf(item), doc: JSON.stringify(item) };
     for (const [name, read] of Object.entries(this.columns)) row[name] = read(item);
-    this.upsert.run(row);
+    return row;
+  }
+
+  /** Stores a record or replaces the one with its id: for changes to a record the caller has read. */
+  put(item: T): void {
+    this.upsert.run(this.rowOf(item));
+  }
+
+  /** Stores a new record; throws when the id is taken, so a create never overwrites anything. */
+  insert(item: T): void {
+    this.create.run(this.rowOf(item));
   }
 
   putMany(items: readonly T[]): void {

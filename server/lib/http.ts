@@ -42,6 +42,33 @@ export class BodyAborted extends Error {
   }
 }
 
+/** The bodies held in memory at once have reached the service's bound. */
+export class BodiesOverBudget extends Error {
+  constructor() {
+    super('request bodies over the memory budget');
+  }
+}
+
+/**
+ * Bytes of request bodies held in memory at once, over all requests: many large uploads sent
+ * together are refused past the bound instead of taking the memory of the machine.
+ */
+export class BodyBudget {
+  held = 0;
+
+  constructor(readonly limit: number) {}
+
+  take(bytes: number): boolean {
+    if (this.held + bytes > this.limit) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.held = Math.max(0, this.held - bytes);
+  }
+}
+
 /** Arrays and records may nest this deep; real requests of the client go three levels at most. */
 export const MAX_NESTING = 32;
 
@@ -80,9 +107,15 @@ export function sizeText(bytes: number): string {
 
 /**
  * Reads the whole body but never buffers more than `limit` bytes: beyond it the rest is dropped
- * and the promise fails, so a huge request cannot fill the memory.
+ * and the promise fails, so a huge request cannot fill the memory. With a budget, the bytes held
+ * count against it until `res` is done, and a body that does not fit fails the same way.
  */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+export function readBody(
+  req: IncomingMessage,
+  limit: number,
+  budget?: BodyBudget,
+  res?: ServerResponse,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
@@ -91,11 +124,19 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     }
     const chunks: Buffer[] = [];
     let size = 0;
+    let taken = 0;
     let settled = false;
+    const release = () => {
+      budget?.give(taken);
+      taken = 0;
+    };
+    // Held until the answer is out: the handler works on the body until then.
+    res?.once('close', release);
     const aborted = () => {
       if (settled) return;
       settled = true;
       chunks.length = 0;
+      release();
       reject(new BodyAborted(size));
     };
     req.on('data', (chunk: Buffer) => {
@@ -104,8 +145,19 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       if (size > limit) {
         settled = true;
         chunks.length = 0;
+        release();
         reject(new BodyTooLarge(limit));
         return;
+      }
+      if (budget) {
+        if (!budget.take(chunk.length)) {
+          settled = true;
+          chunks.length = 0;
+          release();
+          reject(new BodiesOverBudget());
+          return;
+        }
+        taken += chunk.length;
       }
       chunks.push(chunk);
     });

@@ -6,7 +6,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
  * right is never slowed down, and a success clears the account's count.
  */
 export class Throttle {
-  private readonly entries = new Map<string, { count: number; since: number }>();
+  private readonly entries = new Map<string, { count: number; since: number; seen?: Set<string> }>();
 
   constructor(
     readonly limit: number,
@@ -23,20 +23,32 @@ export class Throttle {
     return Math.max(1, Math.ceil((entry.since + this.windowMs - now) / 60_000));
   }
 
-  fail(key: string, now: number): void {
+  /**
+   * Counts a failure of `key`. With `of` (the account an address tried), only distinct ones count:
+   * many failures on one account are that account's business, many accounts tried are not.
+   */
+  fail(key: string, now: number, of?: string): void {
     const entry = this.entries.get(key);
     if (entry && now - entry.since < this.windowMs) {
+      if (of !== undefined) {
+        if (entry.seen?.has(of)) return;
+        (entry.seen ??= new Set()).add(of);
+      }
       entry.count += 1;
       return;
     }
     if (this.entries.size >= this.maxKeys) this.prune(now);
-    this.entries.set(key, { count: 1, since: now });
+    this.entries.set(key, { count: 1, since: now, seen: of === undefined ? undefined : new Set([of]) });
   }
 
-  /** Takes back one counted attempt that turned out right. */
-  forgive(key: string): void {
+  /** Takes back one counted attempt that turned out right (of that account, when counted by account). */
+  forgive(key: string, of?: string): void {
     const entry = this.entries.get(key);
-    if (entry && entry.count > 0) entry.count -= 1;
+    if (!entry || entry.count === 0) return;
+    if (of !== undefined) {
+      if (!entry.seen?.delete(of)) return;
+    }
+    entry.count -= 1;
   }
 
   clear(key: string): void {
@@ -66,6 +78,7 @@ const MINUTES_15 = 15 * 60_000;
 export function makeGuards(): Guards {
   return {
     loginByAccount: new Throttle(5, MINUTES_15),
+    // Counts the accounts an address failed on: an institution's staff behind one router share it.
     loginByAddress: new Throttle(20, MINUTES_15),
     codeByAccount: new Throttle(5, MINUTES_15),
     codeByAddress: new Throttle(20, MINUTES_15),

@@ -165,7 +165,7 @@ async function addEstimate(ctx: Ctx) {
   ]);
   Object.assign(record, { t: '', w: '', p: '', r: '', bpl: '', bpr: '' }, life);
   record.submittedBy = ctx.user.userId;
-  ctx.store.tx(() => {
+  ctx.write(() => {
     ctx.store.estimates.set(resident.id, record);
     ctx.store.residents.put({
       ...resident,

@@ -161,11 +161,13 @@ async function saveScores(ctx: Ctx) {
       throw refuse.param(`评分项${row.edId}的分值应为数字`);
     touched.add(type.name);
   }
-  const evaluation = ctx.store.tx(() => {
-    const open = openEvaluation(ctx, resident.id) ?? newEvaluation(ctx, resident.id);
+  const evaluation = ctx.write(() => {
+    const found = openEvaluation(ctx, resident.id);
+    const open = found ?? newEvaluation(ctx, resident.id);
     for (const row of rows) open.scores[row.edId] = row.score;
     for (const name of touched) if (!open.savedTypes.includes(name)) open.savedTypes.push(name);
-    ctx.store.evaluations.put(open);
+    if (found) ctx.store.evaluations.put(open);
+    else ctx.store.evaluations.insert(open);
     return open;
   });
   return { evaluationTime: evaluation.evaluationTime };
@@ -184,18 +186,19 @@ async function submit(ctx: Ctx) {
       throw refuse.notFound(`评估类型${name}不存在`);
   const resident = residentById(ctx.store, text(body, 'oldMenId', { max: 40 }));
   const evaluationTime = text(body, 'evaluationTime', { optional: true, max: 20 });
-  const open = openEvaluation(ctx, resident.id);
-  if (evaluationTime && open?.evaluationTime !== evaluationTime) {
-    const done = ctx.store.evaluations
-      .ofResident(resident.id)
-      .some((e) => e.evaluationTime === evaluationTime && e.submitted);
-    throw done ? refuse.rule('该评估已提交，无需重复提交') : refuse.notFound('评估记录不存在');
-  }
-  ctx.store.tx(() => {
+  ctx.write(() => {
+    const open = openEvaluation(ctx, resident.id);
+    if (evaluationTime && open?.evaluationTime !== evaluationTime) {
+      const done = ctx.store.evaluations
+        .ofResident(resident.id)
+        .some((e) => e.evaluationTime === evaluationTime && e.submitted);
+      throw done ? refuse.rule('该评估已提交，无需重复提交') : refuse.notFound('评估记录不存在');
+    }
     const evaluation = open ?? newEvaluation(ctx, resident.id);
     for (const name of types) if (!evaluation.savedTypes.includes(name)) evaluation.savedTypes.push(name);
     evaluation.submitted = true;
-    ctx.store.evaluations.put(evaluation);
+    if (open) ctx.store.evaluations.put(evaluation);
+    else ctx.store.evaluations.insert(evaluation);
   });
   return null;
 }
@@ -255,7 +258,7 @@ async function addMeasurement(ctx: Ctx) {
     if (!MEASURE.test(value)) throw refuse.param(`测量项${id}的数值格式不正确`);
     return [id, value] as const;
   });
-  ctx.store.tx(() => {
+  ctx.write(() => {
     const stored = ctx.store.measurements.get(resident.id) ?? {};
     for (const [id, value] of entries) stored[id] = value;
     ctx.store.measurements.set(resident.id, stored);

@@ -1,10 +1,15 @@
 import { randomBytes } from 'node:crypto';
-import { parseMultipart, refuse, sniffImage } from '../lib/http';
+import { parseMultipart, refuse, sizeText, sniffImage } from '../lib/http';
 import type { StoredFile } from '../state';
 import type { Ctx, Route } from './types';
 
 const FILE_TYPES = new Set(['0', '7', '12']);
 const MAX_FILES = 9;
+/**
+ * Bytes a user may keep uploaded that no record refers to yet (a form still being filled in).
+ * Past it an upload is refused until the pictures are used or their grace period ends.
+ */
+export const UNUSED_QUOTA = 50 * 1024 * 1024;
 
 export const uploadedUrl = (file: StoredFile): string => `@@origin@@/api/files/u/${file.fileId}.${file.ext}`;
 
@@ -41,8 +46,17 @@ async function upload(ctx: Ctx) {
     };
     stored.push({ file, data: part.data });
   }
+  ctx.store.reclaimFilesOf(ctx.user.userId);
+  const adding = stored.reduce((sum, s) => sum + s.data.length, 0);
   // The bytes and the records land together: the answer below goes out only once both are kept.
-  await ctx.store.files.add(stored);
+  // The quota is looked at as they land, so uploads of one user sent side by side are all counted.
+  await ctx.store.files.add(stored, (commit) =>
+    ctx.write(() => {
+      if (ctx.store.files.unusedBytesOf(ctx.user.userId) + adding > UNUSED_QUOTA)
+        throw refuse.rule(`尚未使用的上传图片已超过${sizeText(UNUSED_QUOTA)}，请先提交或稍后再试`);
+      commit();
+    }),
+  );
   return stored.map(({ file: f }, i) => ({
     fileId: f.fileId,
     fileUrl: uploadedUrl(f),

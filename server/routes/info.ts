@@ -40,13 +40,13 @@ function messageDetail(ctx: Ctx) {
   const found = ctx.store.messages.get(id);
   if (!found || found.userId !== ctx.user.userId) throw refuse.notFound('消息不存在或已被删除');
   const message = { ...found, isTrue: 1 };
-  if (found.isTrue === 0) ctx.store.messages.put(message);
+  if (found.isTrue === 0) ctx.write(() => ctx.store.messages.put(message));
   const { userId: _userId, ...rest } = message;
   return { ...rest, records: message.records ?? [] };
 }
 
 function readAllMessages(ctx: Ctx) {
-  ctx.store.messages.markAllRead(ctx.user.userId);
+  ctx.write(() => ctx.store.messages.markAllRead(ctx.user.userId));
   return null;
 }
 
@@ -72,7 +72,7 @@ function bulletinDetail(ctx: Ctx) {
   if (!bulletin) throw refuse.notFound('公告不存在或已被删除');
   if (!bulletin.readBy.includes(ctx.user.userId)) {
     bulletin.readBy.push(ctx.user.userId);
-    ctx.store.bulletins.put(bulletin);
+    ctx.write(() => ctx.store.bulletins.put(bulletin));
   }
   return { ...bulletinView(ctx, bulletin), type: 0, content: bulletin.content };
 }
@@ -80,7 +80,9 @@ function bulletinDetail(ctx: Ctx) {
 function readAllBulletins(ctx: Ctx) {
   checkOrganization(ctx);
   const unread = ctx.store.bulletins.all().filter((b) => !b.readBy.includes(ctx.user.userId));
-  ctx.store.bulletins.putMany(unread.map((b) => ({ ...b, readBy: [...b.readBy, ctx.user.userId] })));
+  ctx.write(() =>
+    ctx.store.bulletins.putMany(unread.map((b) => ({ ...b, readBy: [...b.readBy, ctx.user.userId] }))),
+  );
   return null;
 }
 

@@ -54,9 +54,10 @@ async function addLeave(ctx: Ctx) {
     remark: '',
     cover: [],
   };
-  ctx.store.tx(() => {
+  ctx.write(() => {
     leave.leaveId = ctx.store.nextId('L');
-    ctx.store.leaves.put(leave);
+    ctx.store.leaves.insert(leave);
+    ctx.store.files.markUsed(imgIds);
   });
   return { leaveId: leave.leaveId };
 }
@@ -114,9 +115,11 @@ function leaveDetail(ctx: Ctx) {
 }
 
 function cancelLeave(ctx: Ctx) {
-  const leave = myLeave(ctx);
-  if (leave.status !== '1') throw refuse.rule('只有待审核的请假申请可以撤销');
-  ctx.store.leaves.put({ ...leave, status: '4' });
+  ctx.write(() => {
+    const leave = myLeave(ctx);
+    if (leave.status !== '1') throw refuse.rule('只有待审核的请假申请可以撤销');
+    ctx.store.leaves.put({ ...leave, status: '4' });
+  });
   return null;
 }
 

@@ -12,8 +12,11 @@ function photosOf(ctx: Ctx, albumId: string): Photo[] {
   return ctx.store.photos.inAlbum(albumId).sort(newestFirst);
 }
 
+/** The albums of a group in the user's own institution. */
 function albumsOf(ctx: Ctx, groupId: string): Album[] {
-  return ctx.store.albums.inGroup(groupId).sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return ctx.store.albums
+    .inGroup(groupId, ctx.store.ref.organization.id)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
 function groups(ctx: Ctx) {
@@ -33,15 +36,23 @@ function groupOf(ctx: Ctx, id: string) {
   return group;
 }
 
-function albumOf(ctx: Ctx, id: string): Album {
+function anyAlbum(ctx: Ctx, id: string): Album {
   const album = ctx.store.albums.get(id);
   if (!album) throw refuse.notFound('图集不存在或已被删除');
   return album;
 }
 
+/** An album the user may see: another institution's album is not there for them. */
+function albumOf(ctx: Ctx, id: string): Album {
+  const album = anyAlbum(ctx, id);
+  if (ctx.store.albums.institutionOf(album) !== ctx.store.ref.organization.id)
+    throw refuse.notFound('图集不存在或已被删除');
+  return album;
+}
+
 /** An album the user may change: one of their own institution. */
 function changeableAlbum(ctx: Ctx, id: string): Album {
-  const album = albumOf(ctx, id);
+  const album = anyAlbum(ctx, id);
   if (ctx.store.albums.institutionOf(album) !== ctx.store.ref.organization.id)
     throw refuse.denied('只能修改本机构的图集');
   return album;
@@ -86,12 +97,15 @@ async function saveAlbum(ctx: Ctx) {
   const name = text(body, 'name', { max: 30 }).trim();
   if (!name) throw refuse.param('请输入图集名称');
   if (aid) {
-    const album = changeableAlbum(ctx, aid);
-    ctx.store.albums.put({ ...album, aname: name });
-    return { aid: album.aid };
+    return ctx.write(() => {
+      const album = changeableAlbum(ctx, aid);
+      ctx.store.albums.put({ ...album, aname: name });
+      return { aid: album.aid };
+    });
   }
   const group = groupOf(ctx, text(body, 'id', { max: 40 }));
-  if (ctx.store.albums.nameTaken(group.photoId, name)) throw refuse.rule('该分组下已有同名图集');
+  if (ctx.store.albums.nameTaken(group.photoId, ctx.store.ref.organization.id, name))
+    throw refuse.rule('该分组下已有同名图集');
   const album: Album = {
     aid: '',
     photoId: group.photoId,
@@ -99,9 +113,9 @@ async function saveAlbum(ctx: Ctx) {
     createTime: ymdhms(ctx.now),
     organizationId: ctx.store.ref.organization.id,
   };
-  ctx.store.tx(() => {
+  ctx.write(() => {
     album.aid = ctx.store.nextId('A');
-    ctx.store.albums.put(album);
+    ctx.store.albums.insert(album);
   });
   return { aid: album.aid };
 }
@@ -129,7 +143,10 @@ async function addPhotos(ctx: Ctx) {
       addedAt: `${ymdhms(at)}.${String(i).padStart(3, '0')}`,
     });
   });
-  ctx.store.photos.putMany(added);
+  ctx.write(() => {
+    for (const photo of added) ctx.store.photos.put(photo);
+    ctx.store.files.markUsed(added.map((p) => p.fileId));
+  });
   return null;
 }
 
@@ -139,14 +156,19 @@ async function removePhotos(ctx: Ctx) {
   const album = changeableAlbum(ctx, text(body, 'albumId', { max: 40 }));
   const fileIds = new Set(textList(body, 'fileIds', 500));
   if (fileIds.size === 0) throw refuse.param('请选择要删除的照片');
-  if (ctx.store.photos.removeFrom(album.aid, fileIds) === 0) throw refuse.notFound('所选照片不在该图集中');
+  ctx.write(() => {
+    if (ctx.store.photos.removeFrom(album.aid, fileIds) === 0) throw refuse.notFound('所选照片不在该图集中');
+    ctx.store.files.release(fileIds);
+  });
   return null;
 }
 
 function removeAlbum(ctx: Ctx) {
   checkOrganization(ctx);
   const album = changeableAlbum(ctx, queryText(ctx.query, 'albumId'));
-  ctx.store.albums.removeWithPhotos(album.aid);
+  // Uploads that only this album showed go with it: a deleted album's photos are not served.
+  const gone = ctx.write(() => ctx.store.albums.removeWithPhotos(album.aid, ctx.store.files));
+  ctx.store.files.removeBytes(gone);
   return null;
 }
 

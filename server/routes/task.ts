@@ -101,7 +101,7 @@ async function clockIn(ctx: Ctx) {
   if (fixed) {
     task.clock = fixed;
     task.nowTime = hm(ctx.now);
-    ctx.store.tasks.save(day, task);
+    ctx.write(() => ctx.store.tasks.save(day, task));
     return { id: task.id, status: task.clock, nowTime: task.nowTime };
   }
   const now = ctx.now.getHours() * 60 + ctx.now.getMinutes();
@@ -109,7 +109,7 @@ async function clockIn(ctx: Ctx) {
     throw refuse.rule(`未到打卡时间，请在${task.startTime}前后打卡`);
   task.clock = now <= minutesOf(task.endTime) ? '1' : '2';
   task.nowTime = hm(ctx.now);
-  ctx.store.tasks.save(day, task);
+  ctx.write(() => ctx.store.tasks.save(day, task));
   return { id: task.id, status: task.clock, nowTime: task.nowTime };
 }
 

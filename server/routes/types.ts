@@ -26,6 +26,12 @@ export interface Ctx {
   body(): Promise<Json>;
   /** the JSON body as sent, any JSON value */
   bodyValue(): Promise<unknown>;
+  /**
+   * Runs the writes of a request as one transaction, which first makes sure the request's session
+   * still stands: a session ended while the body was on its way or a password was being checked
+   * gets nothing written.
+   */
+  write<T>(work: () => T): T;
   /** the raw body, at most `limit` bytes */
   raw(limit: number): Promise<Buffer>;
 }

@@ -13,6 +13,24 @@ const MOBILE_RULE = /^(13\d|145|147|15[0-35-9]|166|17[0356-8]|18\d|198|199)\d{8}
 
 const CODE_VALID_MS = 10 * 60_000;
 const CODE_INTERVAL_MS = 60_000;
+/** Codes remembered at once; past it the expired go, then the oldest. */
+export const MAX_SENT_CODES = 10_000;
+
+/** A code belongs to the user who asked for it and the number it went to. */
+const codeKey = (userId: string, phone: string) => `${userId}:${phone}`;
+
+function rememberCode(codes: Map<string, { sentAt: number }>, key: string, now: number): void {
+  codes.delete(key);
+  if (codes.size >= MAX_SENT_CODES) {
+    for (const [k, v] of codes) if (now - v.sentAt > CODE_VALID_MS) codes.delete(k);
+    // Insertion order is the order sent, so the first keys are the oldest.
+    for (const k of codes.keys()) {
+      if (codes.size < MAX_SENT_CODES) break;
+      codes.delete(k);
+    }
+  }
+  codes.set(key, { sentAt: now });
+}
 
 async function login(ctx: Ctx) {
   const body = await ctx.body();
@@ -28,12 +46,14 @@ async function login(ctx: Ctx) {
   // Counted as failed before the password is checked: guesses sent all at once, while the check
   // of the first is still running, are held like guesses sent one after the other.
   loginByAccount.fail(accountKey, now);
-  loginByAddress.fail(ctx.address, now);
+  loginByAddress.fail(ctx.address, now, accountKey);
   const ok = await checkPassword(user, password);
-  if (!ok || !user) throw new Refusal('login_failed', '账号或密码错误');
+  // A password changed while this one was being checked no longer opens a session.
+  const token = ok && user ? ctx.store.openSession(user, user.password) : undefined;
+  if (!token) throw new Refusal('login_failed', '账号或密码错误');
   loginByAccount.clear(accountKey);
-  loginByAddress.forgive(ctx.address);
-  return { token: ctx.store.openSession(user) };
+  loginByAddress.forgive(ctx.address, accountKey);
+  return { token };
 }
 
 function queryUser(ctx: Ctx) {
@@ -63,9 +83,16 @@ async function modifyPassword(ctx: Ctx) {
   if (!(await checkPassword(ctx.user, oldPass))) throw refuse.rule('旧密码不正确');
   if (oldPass === newPass) throw refuse.rule('新密码不能与旧密码相同');
   const password = await hashPassword(newPass);
-  // Every session of the user ends: the client signs in again with the new password.
-  ctx.store.tx(() => {
-    ctx.store.users.put({ ...ctx.user, password });
+  // Every session of the user ends, also those opened while the hash was made: the client signs
+  // in again with the new password. A change that another one overtook was checked against a
+  // password that is gone.
+  ctx.write(() => {
+    const checked = ctx.user.password;
+    ctx.store.changeUser(ctx.user.userId, (current) => {
+      if (current.password?.hash !== checked?.hash || current.password?.salt !== checked?.salt)
+        throw refuse.rule('旧密码不正确');
+      return { password };
+    });
     ctx.store.closeSessionsOf(ctx.user.userId);
   });
   return null;
@@ -77,10 +104,13 @@ async function sendCode(ctx: Ctx) {
   const type = text(body, 'type', { max: 4 });
   if (type !== '4') throw refuse.param('验证码类型不正确');
   if (!MOBILE_RULE.test(phone)) throw refuse.param('请输入正确的手机号码');
-  const earlier = ctx.store.sentCodes.get(phone);
+  if (ctx.store.users.phoneTakenByOther(phone, ctx.user.userId))
+    throw refuse.rule('该手机号已被其他账号使用');
+  const key = codeKey(ctx.user.userId, phone);
+  const earlier = ctx.store.sentCodes.get(key);
   const now = ctx.now.getTime();
   if (earlier && now - earlier.sentAt < CODE_INTERVAL_MS) throw refuse.rule('验证码发送过于频繁，请稍后再试');
-  ctx.store.sentCodes.set(phone, { userId: ctx.user.userId, sentAt: now });
+  rememberCode(ctx.store.sentCodes, key, now);
   return null;
 }
 
@@ -93,8 +123,9 @@ async function modifyPhone(ctx: Ctx) {
   const { codeByAccount, codeByAddress } = ctx.guards;
   const held = Math.max(codeByAccount.heldFor(ctx.user.userId, now), codeByAddress.heldFor(ctx.address, now));
   if (held) throw refuse.throttled(`验证码错误次数过多，请${held}分钟后再试`);
-  const sent = ctx.store.sentCodes.get(phone);
-  if (!sent || sent.userId !== ctx.user.userId || ctx.now.getTime() - sent.sentAt > CODE_VALID_MS) {
+  const key = codeKey(ctx.user.userId, phone);
+  const sent = ctx.store.sentCodes.get(key);
+  if (!sent || ctx.now.getTime() - sent.sentAt > CODE_VALID_MS) {
     throw refuse.rule('请先获取验证码');
   }
   if (!sameText(verifyCode, ctx.settings.verifyCode)) {
@@ -103,10 +134,12 @@ async function modifyPhone(ctx: Ctx) {
     throw refuse.rule('验证码错误');
   }
   codeByAccount.clear(ctx.user.userId);
-  if (ctx.store.users.phoneTakenByOther(phone, ctx.user.userId))
-    throw refuse.rule('该手机号已被其他账号使用');
-  ctx.store.users.put({ ...ctx.user, phone });
-  ctx.store.sentCodes.delete(phone);
+  ctx.write(() => {
+    if (ctx.store.users.phoneTakenByOther(phone, ctx.user.userId))
+      throw refuse.rule('该手机号已被其他账号使用');
+    ctx.store.changeUser(ctx.user.userId, () => ({ phone }));
+  });
+  ctx.store.sentCodes.delete(key);
   return null;
 }
 
@@ -127,7 +160,13 @@ async function modifyUser(ctx: Ctx) {
   const file = ctx.store.files.ownedBy(avatarId, ctx.user.userId);
   if (!file) throw refuse.notFound('头像图片不存在，请重新上传');
   const avatarUrl = `@@origin@@/api/files/u/${file.fileId}.${file.ext}`;
-  ctx.store.users.put({ ...ctx.user, avatarUrl });
+  ctx.write(() => {
+    const before = ctx.store.users.get(ctx.user.userId)?.avatarUrl ?? '';
+    ctx.store.changeUser(ctx.user.userId, () => ({ avatarUrl }));
+    ctx.store.files.markUsed([file.fileId]);
+    const previous = /\/api\/files\/u\/([0-9a-f]{32})\./.exec(before)?.[1];
+    if (previous && previous !== file.fileId) ctx.store.files.release([previous]);
+  });
   return { avatar: avatarUrl };
 }
 
