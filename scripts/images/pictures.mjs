@@ -818,26 +818,78 @@ const banners = [
       at(640, 160, 0.8, plus(WHITE, 'opacity="0.3"')),
     linear('g', '#86A3FF', BLUE, 1, 0.6),
   ),
-  picture(
-    'bg_splash',
-    750,
-    1624,
-    750,
-    `<rect width="750" height="1624" fill="url(#g)"/>` +
-      circle(690, 180, 300, WHITE, 'opacity="0.06"') +
-      circle(40, 1300, 360, WHITE, 'opacity="0.05"') +
-      circle(375, 700, 260, WHITE, 'opacity="0.06"') +
-      circle(375, 700, 190, WHITE, 'opacity="0.08"') +
-      rect(280, 605, 190, 190, 46, WHITE) +
-      at(307.5, 636, 5.8, fill(HEART, 'url(#g)')) +
-      at(353, 672, 1.85, plus(WHITE)) +
-      at(120, 380, 2, plus(WHITE, 'opacity="0.1"')) +
-      at(560, 1040, 1.4, plus(WHITE, 'opacity="0.1"')) +
-      fill('M0 1400c150-60 300-60 375-20s225 60 375 0v244H0z', WHITE, 'opacity="0.07"') +
-      fill('M0 1470c170-50 320-30 400 0s220 40 350-10v164H0z', WHITE, 'opacity="0.07"'),
+  picture('bg_splash', 750, 1624, 750, splashBody(), linear('g', '#6C8FFF', '#3F63E0')),
+];
+
+// ---------------------------------------------------------------------------------------------
+// The phone's own pictures: the store and launcher icons, drawn full-bleed (the stores and the
+// launchers cut the corners themselves) at the size each one asks for, and the native launch
+// screen, which shows the splash picture before the first screen draws.
+
+const ICON_GRADIENT = linear('g', '#6C8FFF', '#3F63E0', 1, 1);
+const iconMark = (dx, dy) =>
+  at(18 + dx, 19 + dy, 2.5, fill(HEART, WHITE)) + at(37.5 + dx, 35 + dy, 0.88, plus(BLUE));
+
+const phoneIcons = [
+  // App Store icon: 1024 px, no transparency.
+  icon(
+    'app_icon',
+    96,
+    1024,
+    `<rect width="96" height="96" fill="url(#g)"/>` +
+      circle(78, 16, 26, WHITE, 'opacity="0.1"') +
+      iconMark(0, 0),
+    ICON_GRADIENT,
+  ),
+  // Google Play listing icon: 512 px.
+  icon(
+    'store_icon_play',
+    96,
+    512,
+    `<rect width="96" height="96" fill="url(#g)"/>` +
+      circle(78, 16, 26, WHITE, 'opacity="0.1"') +
+      iconMark(0, 0),
+    ICON_GRADIENT,
+  ),
+  // Adaptive icon layers on the 108 grid; the mark stays inside the 66-unit circle every mask keeps.
+  icon('app_icon_foreground', 108, 1024, iconMark(6, 6)),
+  icon(
+    'app_icon_background',
+    108,
+    1024,
+    `<rect width="108" height="108" fill="url(#g)"/>` + circle(88, 20, 29, WHITE, 'opacity="0.1"'),
+    linear('g', '#6C8FFF', '#3F63E0', 1, 1),
+  ),
+  // The launch screen on iOS: the splash picture at the width of the largest phone.
+  picture('launch_splash', 750, 1624, 1290, splashBody(), linear('g', '#6C8FFF', '#3F63E0')),
+  // The launch screen on Android: the splash picture's badge, laid on the same gradient.
+  icon(
+    'launch_logo',
+    190,
+    480,
+    rect(0, 0, 190, 190, 46, WHITE) +
+      at(27.5, 31, 5.8, fill(HEART, 'url(#g)')) +
+      at(73, 67, 1.85, plus(WHITE)),
     linear('g', '#6C8FFF', '#3F63E0'),
   ),
 ];
+
+function splashBody() {
+  return (
+    `<rect width="750" height="1624" fill="url(#g)"/>` +
+    circle(690, 180, 300, WHITE, 'opacity="0.06"') +
+    circle(40, 1300, 360, WHITE, 'opacity="0.05"') +
+    circle(375, 700, 260, WHITE, 'opacity="0.06"') +
+    circle(375, 700, 190, WHITE, 'opacity="0.08"') +
+    rect(280, 605, 190, 190, 46, WHITE) +
+    at(307.5, 636, 5.8, fill(HEART, 'url(#g)')) +
+    at(353, 672, 1.85, plus(WHITE)) +
+    at(120, 380, 2, plus(WHITE, 'opacity="0.1"')) +
+    at(560, 1040, 1.4, plus(WHITE, 'opacity="0.1"')) +
+    fill('M0 1400c150-60 300-60 375-20s225 60 375 0v244H0z', WHITE, 'opacity="0.07"') +
+    fill('M0 1470c170-50 320-30 400 0s220 40 350-10v164H0z', WHITE, 'opacity="0.07"')
+  );
+}
 
 // ---------------------------------------------------------------------------------------------
 // Guide pages: pale blue gradients with an illustration in the upper part; the lower part stays
@@ -1020,4 +1072,5 @@ export const pictures = [
   ...banners,
   ...guides,
   ...overlayGuides,
+  ...phoneIcons,
 ];

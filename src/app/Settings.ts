@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { settingOf } from '../../plugins/settingRule';
 import { servingOrigin } from '../platform/origin';
 
 interface Extra {
@@ -12,9 +13,8 @@ interface Extra {
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
-function pick(envValue: string | undefined, configValue: string | undefined): string {
-  return (envValue ?? '').trim() || (configValue ?? '').trim();
-}
+// The native projects read the push key by the same rule, so the manifest and the script agree.
+const pick = settingOf;
 
 function stripSlash(value: string): string {
   return value.replace(/\/+$/, '');

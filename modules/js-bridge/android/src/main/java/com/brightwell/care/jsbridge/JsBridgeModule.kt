@@ -1,5 +1,6 @@
 package com.brightwell.care.jsbridge
 
+import android.app.Activity
 import android.content.Intent
 import android.os.Build
 import android.os.Bundle
@@ -39,14 +40,19 @@ class JsBridgeModule : Module() {
       info.versionName ?: ""
     }
 
-    OnCreate {
-      appContext.currentActivity?.intent?.let { deliver(extrasOf(it)) }
-    }
+    // The React instance outlives its activity (after `exitApp`, or when Android recreates the
+    // activity while the process lives), so the module is not created again for a new activity:
+    // its launch intent is read whenever one comes to the front, and when the script side starts
+    // listening.
+    OnCreate { readLaunchIntent() }
 
-    OnNewIntent { intent -> deliver(extrasOf(intent)) }
+    OnActivityEntersForeground { readLaunchIntent() }
+
+    OnNewIntent { intent -> appContext.currentActivity?.let { consume(it, intent) } }
 
     OnStartObserving {
       observing = true
+      readLaunchIntent()
       pendingExtras?.let {
         pendingExtras = null
         sendEvent("jdeeplink", mapOf("extras" to it))
@@ -54,6 +60,23 @@ class JsBridgeModule : Module() {
     }
 
     OnStopObserving { observing = false }
+  }
+
+  private fun readLaunchIntent() {
+    val activity = appContext.currentActivity ?: return
+    activity.intent?.let { consume(activity, it) }
+  }
+
+  /**
+   * Hands on the link an intent carries, once: the intent is marked when read, so the same intent
+   * seen again (the next resume, a second listener) delivers nothing. An activity restored from
+   * the recent-apps list carries its old launch intent, whose link was used long ago.
+   */
+  private fun consume(activity: Activity, intent: Intent) {
+    if (intent.getBooleanExtra(CONSUMED, false)) return
+    intent.putExtra(CONSUMED, true)
+    if (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY != 0) return
+    deliver(extrasOf(activity, intent))
   }
 
   private fun deliver(extras: String?) {
@@ -65,7 +88,16 @@ class JsBridgeModule : Module() {
    * The push service opens the app with the notification's extras in the launch intent, either as
    * a JSON text or as plain intent extras; both are handed on as JSON text.
    */
-  private fun extrasOf(intent: Intent): String? {
+  private fun extrasOf(activity: Activity, intent: Intent): String? {
+    // Any app may start the exported main activity with any intent: a malformed one is no link.
+    return try {
+      linkOf(activity, intent)
+    } catch (error: RuntimeException) {
+      null
+    }
+  }
+
+  private fun linkOf(activity: Activity, intent: Intent): String? {
     intent.getStringExtra("JMessageExtra")?.let { raw ->
       return try {
         JSONObject(raw).optJSONObject("n_extras")?.toString() ?: raw
@@ -73,11 +105,34 @@ class JsBridgeModule : Module() {
         raw
       }
     }
-    intent.data?.getQueryParameter("extras")?.let { return it }
+    // `getQueryParameter` throws on an opaque address such as tel:1.
+    intent.data?.takeIf { it.isHierarchical }?.getQueryParameter("extras")?.let { return it }
     val bundle: Bundle = intent.extras ?: return null
     if (!bundle.containsKey("messageType")) return null
+    // Plain extras are only the push client's when our own app started the activity.
+    if (!startedByUs(activity, intent)) return null
     val json = JSONObject()
-    for (key in bundle.keySet()) json.put(key, bundle.get(key)?.toString())
+    for (key in bundle.keySet()) {
+      if (key == CONSUMED) continue
+      @Suppress("DEPRECATION")
+      json.put(key, bundle.get(key)?.toString())
+    }
     return json.toString()
+  }
+
+  /**
+   * The referrer the system recorded for the start. A sender can name any referrer in the
+   * intent's extras, so those are dropped first and the system's own record is what remains.
+   */
+  private fun startedByUs(activity: Activity, intent: Intent): Boolean {
+    for (target in listOfNotNull(intent, activity.intent)) {
+      target.removeExtra(Intent.EXTRA_REFERRER)
+      target.removeExtra(Intent.EXTRA_REFERRER_NAME)
+    }
+    return activity.referrer?.host == activity.packageName
+  }
+
+  private companion object {
+    const val CONSUMED = "com.brightwell.care.jsbridge.LINK_CONSUMED"
   }
 }

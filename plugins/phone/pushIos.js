@@ -1,0 +1,166 @@
+// Push on iOS. jpush-react-native's `setupWithConfig` hands the application delegate to the push
+// SDK as its notification delegate and registers it for `networkDidReceiveMessage:`; the app
+// delegate the template generates has none of that, so the device token never reaches the push
+// service and the first custom message would end the app. This adds what the library's example
+// app delegate does, in Swift, and makes the push entitlement follow the build configuration the
+// script side's `production: !__DEV__` follows.
+const {
+  IOSConfig,
+  withAppDelegate,
+  withDangerousMod,
+  withEntitlementsPlist,
+  withInfoPlist,
+  withXcodeProject,
+} = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const MARK = '// brightwell: push';
+
+/** The names RCTJPushModule.h listens for on the default notification centre. */
+const EVENTS = {
+  apnsArrived: 'J_APNS_NOTIFICATION_ARRIVED_EVENT',
+  apnsOpened: 'J_APNS_NOTIFICATION_OPENED_EVENT',
+  localArrived: 'J_LOCAL_NOTIFICATION_ARRIVED_EVENT',
+  localOpened: 'J_LOCAL_NOTIFICATION_OPENED_EVENT',
+  custom: 'J_CUSTOM_NOTIFICATION_EVENT',
+};
+
+const DELEGATE_METHODS = `
+  ${MARK}: the device token goes to the push service.
+  public override func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
+    JPUSHService.registerDeviceToken(deviceToken)
+    super.application(application, didRegisterForRemoteNotificationsWithDeviceToken: deviceToken)
+  }
+
+  public override func application(
+    _ application: UIApplication,
+    didReceiveRemoteNotification userInfo: [AnyHashable: Any],
+    fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void
+  ) {
+    JPUSHService.handleRemoteNotification(userInfo)
+    NotificationCenter.default.post(name: NSNotification.Name("${EVENTS.apnsArrived}"), object: userInfo)
+    completionHandler(.newData)
+  }
+
+  // A custom message from the push service's own connection (registered by setupWithConfig).
+  @objc(networkDidReceiveMessage:)
+  func networkDidReceiveMessage(_ notification: Notification) {
+    NotificationCenter.default.post(name: NSNotification.Name("${EVENTS.custom}"), object: notification.userInfo)
+  }
+`;
+
+const REGISTER_DELEGATE = `
+${MARK}: the push SDK's notification delegate, as setupWithConfig registers the app delegate.
+extension AppDelegate: JPUSHRegisterDelegate {
+  // A notification while the app is in front: shown, and handed to the script side as arrived.
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter!,
+    willPresent notification: UNNotification!,
+    withCompletionHandler completionHandler: ((Int) -> Void)!
+  ) {
+    let userInfo = notification.request.content.userInfo
+    if notification.request.trigger is UNPushNotificationTrigger {
+      JPUSHService.handleRemoteNotification(userInfo)
+      NotificationCenter.default.post(name: NSNotification.Name("${EVENTS.apnsArrived}"), object: userInfo)
+    } else {
+      NotificationCenter.default.post(name: NSNotification.Name("${EVENTS.localArrived}"), object: userInfo)
+    }
+    completionHandler(Int(UNNotificationPresentationOptions([.badge, .sound, .alert]).rawValue))
+  }
+
+  // A tap on a notification: queued for a script side that is not listening yet, and handed on.
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter!,
+    didReceive response: UNNotificationResponse!,
+    withCompletionHandler completionHandler: (() -> Void)!
+  ) {
+    let userInfo = response.notification.request.content.userInfo
+    if response.notification.request.trigger is UNPushNotificationTrigger {
+      JPUSHService.handleRemoteNotification(userInfo)
+      RCTJPushEventQueue.sharedInstance()._notificationQueue?.insert(userInfo, at: 0)
+      NotificationCenter.default.post(name: NSNotification.Name("${EVENTS.apnsOpened}"), object: userInfo)
+    } else {
+      RCTJPushEventQueue.sharedInstance()._localNotificationQueue?.insert(userInfo, at: 0)
+      NotificationCenter.default.post(name: NSNotification.Name("${EVENTS.localOpened}"), object: userInfo)
+    }
+    completionHandler()
+  }
+
+  func jpushNotificationCenter(_ center: UNUserNotificationCenter!, openSettingsFor notification: UNNotification?) {}
+
+  func jpushNotificationAuthorization(_ status: JPAuthorizationStatus, withInfo info: [AnyHashable: Any]?) {}
+}
+`;
+
+/** The push SDK's and the plugin's headers, which the Swift app delegate needs. */
+const BRIDGING_IMPORTS = ['#import "JPUSHService.h"', '#import "RCTJPushEventQueue.h"'];
+
+function withPushAppDelegate(config) {
+  return withAppDelegate(config, (mod) => {
+    if (mod.modResults.language !== 'swift') throw new Error('The push setup expects a Swift app delegate');
+    let source = mod.modResults.contents;
+    if (!source.includes(MARK)) {
+      if (!source.includes('import UserNotifications'))
+        source = source.replace(/^/, 'import UserNotifications\n');
+      const classEnd = /\n}\n\nclass ReactNativeDelegate/.exec(source);
+      if (!classEnd)
+        throw new Error('AppDelegate.swift has an unexpected shape: no end of the AppDelegate class');
+      source = source.slice(0, classEnd.index) + '\n' + DELEGATE_METHODS + source.slice(classEnd.index);
+      source = `${source.trimEnd()}\n${REGISTER_DELEGATE}`;
+    }
+    mod.modResults.contents = source;
+    return mod;
+  });
+}
+
+function withPushBridgingHeader(config) {
+  return withDangerousMod(config, [
+    'ios',
+    (mod) => {
+      const iosRoot = mod.modRequest.platformProjectRoot;
+      const name = IOSConfig.XcodeUtils.getProjectName(mod.modRequest.projectRoot);
+      const file = path.join(iosRoot, name, `${name}-Bridging-Header.h`);
+      if (!fs.existsSync(file)) throw new Error(`The iOS project has no bridging header at ${file}`);
+      const text = fs.readFileSync(file, 'utf8');
+      const missing = BRIDGING_IMPORTS.filter((line) => !text.includes(line));
+      if (missing.length) fs.writeFileSync(file, `${text.trimEnd()}\n${missing.join('\n')}\n`);
+      return mod;
+    },
+  ]);
+}
+
+/** One build setting drives the entitlement: development in Debug, production in Release. */
+const APS_SETTING = 'APS_ENVIRONMENT';
+
+function withPushEnvironment(config) {
+  config = withEntitlementsPlist(config, (mod) => {
+    mod.modResults['aps-environment'] = `$(${APS_SETTING})`;
+    return mod;
+  });
+  return withXcodeProject(config, (mod) => {
+    const configurations = mod.modResults.pbxXCBuildConfigurationSection();
+    for (const [key, entry] of Object.entries(configurations)) {
+      if (key.endsWith('_comment') || !entry.buildSettings?.PRODUCT_NAME) continue;
+      entry.buildSettings[APS_SETTING] = entry.name === 'Release' ? 'production' : 'development';
+    }
+    return mod;
+  });
+}
+
+function withRemoteNotifications(config) {
+  return withInfoPlist(config, (mod) => {
+    const modes = new Set(mod.modResults.UIBackgroundModes ?? []);
+    modes.add('remote-notification');
+    mod.modResults.UIBackgroundModes = [...modes];
+    return mod;
+  });
+}
+
+module.exports = function withPushIos(config) {
+  config = withPushAppDelegate(config);
+  config = withPushBridgingHeader(config);
+  config = withPushEnvironment(config);
+  return withRemoteNotifications(config);
+};
+module.exports.EVENTS = EVENTS;
