@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import JPush from 'jpush-react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { Settings } from '../app/Settings';
 import { Log } from '../ui/Log';
@@ -18,12 +20,44 @@ function guarded(operation: string, call: () => void): void {
   }
 }
 
+/** Set once the notification permission has been asked for, whatever the answer. */
+const NOTIFICATION_ASKED_KEY = 'brightwell.push.notificationPermissionAsked';
+/** The first Android version on which showing a notification needs the user's consent. */
+const NOTIFICATION_CONSENT_SDK = 33;
+
+let notificationAsk: Promise<void> | null = null;
+
+/**
+ * Android 13 and later show no notification until the user allows it. The system dialog comes
+ * once, where the push client starts; a refusal is kept and the client carries on without asking
+ * again.
+ */
+function askNotificationPermissionOnce(): Promise<void> {
+  notificationAsk ??= (async () => {
+    if (Platform.OS !== 'android' || typeof Platform.Version !== 'number') return;
+    if (Platform.Version < NOTIFICATION_CONSENT_SDK) return;
+    const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+    if (await PermissionsAndroid.check(permission)) return;
+    const seen = await AsyncStorage.getItem(NOTIFICATION_ASKED_KEY);
+    if (seen !== null) return;
+    await AsyncStorage.setItem(NOTIFICATION_ASKED_KEY, '1');
+    await PermissionsAndroid.request(permission);
+  })().catch((error: unknown) => {
+    Log.error(
+      'JPush',
+      `notification permission failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  });
+  return notificationAsk;
+}
+
 /** JPush on the phone. The app key is a build setting, never part of the code. */
 export const push: Push = {
   init() {
     guarded('init', () =>
       JPush.init({ appKey: Settings.pushAppKey, channel: 'default', production: !__DEV__ }),
     );
+    void askNotificationPermissionOnce();
   },
   getRegistrationId(callback) {
     guarded('getRegistrationID', () =>
