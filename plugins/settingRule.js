@@ -35,4 +35,4 @@ function checkReleaseSettings(env, extra = {}) {
   throw new Error(`A release build needs these settings, which are empty:\n${lines.join('\n')}`);
 }
 
-module.exports = { settingOf, isRelease, missingReleaseSettings, checkReleaseSettings, RELEASE_SETTINGS };
+module.exports = { settingOf, checkReleaseSettings };

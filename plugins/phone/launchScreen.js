@@ -159,4 +159,3 @@ module.exports = function withLaunchScreen(config, splash) {
   config = withAndroidLaunchScreen(config, splash);
   return withIosLaunchScreen(config, splash);
 };
-module.exports.IMAGE_SET = IMAGE_SET;

@@ -56,4 +56,4 @@ function withTrimmedPermissions(config) {
   });
 }
 
-module.exports = { withTrimmedPermissions, UNUSED_ANDROID_PERMISSIONS, CLOSED_SERVICES };
+module.exports = { withTrimmedPermissions };

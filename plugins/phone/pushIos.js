@@ -66,7 +66,7 @@ extension AppDelegate: JPUSHRegisterDelegate {
     } else {
       NotificationCenter.default.post(name: NSNotification.Name("${EVENTS.localArrived}"), object: userInfo)
     }
-    completionHandler(Int(UNNotificationPresentationOptions([.badge, .sound, .alert]).rawValue))
+    completionHandler(Int(UNNotificationPresentationOptions([.badge, .sound, .banner, .list]).rawValue))
   }
 
   // A tap on a notification: queued for a script side that is not listening yet, and handed on.
@@ -86,10 +86,6 @@ extension AppDelegate: JPUSHRegisterDelegate {
     }
     completionHandler()
   }
-
-  func jpushNotificationCenter(_ center: UNUserNotificationCenter!, openSettingsFor notification: UNNotification?) {}
-
-  func jpushNotificationAuthorization(_ status: JPAuthorizationStatus, withInfo info: [AnyHashable: Any]?) {}
 }
 `;
 
@@ -163,4 +159,3 @@ module.exports = function withPushIos(config) {
   config = withPushEnvironment(config);
   return withRemoteNotifications(config);
 };
-module.exports.EVENTS = EVENTS;

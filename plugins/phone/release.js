@@ -148,4 +148,3 @@ module.exports = function withRelease(config) {
   return withShrinking(config);
 };
 module.exports.versionCodeOf = versionCodeOf;
-module.exports.SIGNING_VARIABLES = SIGNING_VARIABLES;
