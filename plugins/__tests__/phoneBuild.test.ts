@@ -286,7 +286,13 @@ describe('the generated iOS project', () => {
   });
 
   test('the app delegate is the push notification delegate and posts the events the module listens for', () => {
-    expect(appDelegate).toMatch(/extension AppDelegate: JPUSHRegisterDelegate \{/);
+    // A tap that launched the app comes before the script side starts the push SDK.
+    expect(appDelegate).toMatch(
+      /UNUserNotificationCenter\.current\(\)\.delegate = self\s+return super\.application\(application, didFinishLaunchingWithOptions/,
+    );
+    expect(appDelegate).toMatch(
+      /extension AppDelegate: JPUSHRegisterDelegate, UNUserNotificationCenterDelegate \{/,
+    );
     expect(appDelegate).toMatch(
       /func jpushNotificationCenter\(\s*_ center: UNUserNotificationCenter!,\s*willPresent notification/,
     );

@@ -51,14 +51,11 @@ const DELEGATE_METHODS = `
 `;
 
 const REGISTER_DELEGATE = `
-${MARK}: the push SDK's notification delegate, as setupWithConfig registers the app delegate.
-extension AppDelegate: JPUSHRegisterDelegate {
+${MARK}: the push SDK's notification delegate, as setupWithConfig registers the app delegate, and
+// the system's until then, so a tap that launched the app waits in the module's queue.
+extension AppDelegate: JPUSHRegisterDelegate, UNUserNotificationCenterDelegate {
   // A notification while the app is in front: shown, and handed to the script side as arrived.
-  func jpushNotificationCenter(
-    _ center: UNUserNotificationCenter!,
-    willPresent notification: UNNotification!,
-    withCompletionHandler completionHandler: ((Int) -> Void)!
-  ) {
+  fileprivate func pushArrived(_ notification: UNNotification) {
     let userInfo = notification.request.content.userInfo
     if notification.request.trigger is UNPushNotificationTrigger {
       JPUSHService.handleRemoteNotification(userInfo)
@@ -66,15 +63,10 @@ extension AppDelegate: JPUSHRegisterDelegate {
     } else {
       NotificationCenter.default.post(name: NSNotification.Name("${EVENTS.localArrived}"), object: userInfo)
     }
-    completionHandler(Int(UNNotificationPresentationOptions([.badge, .sound, .banner, .list]).rawValue))
   }
 
   // A tap on a notification: queued for a script side that is not listening yet, and handed on.
-  func jpushNotificationCenter(
-    _ center: UNUserNotificationCenter!,
-    didReceive response: UNNotificationResponse!,
-    withCompletionHandler completionHandler: (() -> Void)!
-  ) {
+  fileprivate func pushOpened(_ response: UNNotificationResponse) {
     let userInfo = response.notification.request.content.userInfo
     if response.notification.request.trigger is UNPushNotificationTrigger {
       JPUSHService.handleRemoteNotification(userInfo)
@@ -84,9 +76,46 @@ extension AppDelegate: JPUSHRegisterDelegate {
       RCTJPushEventQueue.sharedInstance()._localNotificationQueue?.insert(userInfo, at: 0)
       NotificationCenter.default.post(name: NSNotification.Name("${EVENTS.localOpened}"), object: userInfo)
     }
+  }
+
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter!,
+    willPresent notification: UNNotification!,
+    withCompletionHandler completionHandler: ((Int) -> Void)!
+  ) {
+    pushArrived(notification)
+    completionHandler(Int(PUSH_PRESENTATION.rawValue))
+  }
+
+  func jpushNotificationCenter(
+    _ center: UNUserNotificationCenter!,
+    didReceive response: UNNotificationResponse!,
+    withCompletionHandler completionHandler: (() -> Void)!
+  ) {
+    pushOpened(response)
+    completionHandler()
+  }
+
+  public func userNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    willPresent notification: UNNotification,
+    withCompletionHandler completionHandler: @escaping (UNNotificationPresentationOptions) -> Void
+  ) {
+    pushArrived(notification)
+    completionHandler(PUSH_PRESENTATION)
+  }
+
+  public func userNotificationCenter(
+    _ center: UNUserNotificationCenter,
+    didReceive response: UNNotificationResponse,
+    withCompletionHandler completionHandler: @escaping () -> Void
+  ) {
+    pushOpened(response)
     completionHandler()
   }
 }
+
+private let PUSH_PRESENTATION: UNNotificationPresentationOptions = [.badge, .sound, .banner, .list]
 `;
 
 /** The push SDK's and the plugin's headers, which the Swift app delegate needs. */
@@ -99,6 +128,15 @@ function withPushAppDelegate(config) {
     if (!source.includes(MARK)) {
       if (!source.includes('import UserNotifications'))
         source = source.replace(/^/, 'import UserNotifications\n');
+      const launched =
+        '    return super.application(application, didFinishLaunchingWithOptions: launchOptions)';
+      if (!source.includes(launched))
+        throw new Error('AppDelegate.swift has an unexpected shape: no end of launching');
+      source = source.replace(
+        launched,
+        `    ${MARK}: the system hands a tap that launched the app to this delegate.\n` +
+          `    UNUserNotificationCenter.current().delegate = self\n\n${launched}`,
+      );
       const classEnd = /\n}\n\nclass ReactNativeDelegate/.exec(source);
       if (!classEnd)
         throw new Error('AppDelegate.swift has an unexpected shape: no end of the AppDelegate class');
