@@ -3,6 +3,7 @@
 // and no declaration of what the client never uses.
 const { withInfoPlist } = require('expo/config-plugins');
 
+const withNewIntentKept = require('./phone/deepLinkAndroid');
 const withLaunchScreen = require('./phone/launchScreen');
 const { withTrimmedPermissions } = require('./phone/permissionsAndroid');
 const withPushAndroid = require('./phone/pushAndroid');
@@ -30,6 +31,7 @@ module.exports = function withPhoneSettings(config, options = {}) {
   const appKey = settingOf(process.env.EXPO_PUBLIC_PUSH_APP_KEY, config.extra?.pushAppKey);
   config = withPushAndroid(config, { appKey, channel });
   config = withTrimmedPermissions(config);
+  config = withNewIntentKept(config);
   config = withPushIos(config);
   config = withIosUsages(config);
   config = withLaunchScreen(config, options.splash);

@@ -168,6 +168,14 @@ describe('the generated Android project', () => {
     }
   });
 
+  test('the main activity keeps a new intent as its own, where the bridge module reads the link', () => {
+    const activity = read('android/app/src/main/java/com/brightwell/care/MainActivity.kt');
+    expect(activity).toMatch(
+      /override fun onNewIntent\(intent: Intent\) \{\s*super\.onNewIntent\(intent\)\s*setIntent\(intent\)\s*\}/,
+    );
+    expect(activity).toMatch(/^import android\.content\.Intent$/m);
+  });
+
   test('keeps the screen upright and names the app as the manifest does', () => {
     expect(manifest).toContain('android:screenOrientation="portrait"');
     expect(gradle).toContain("applicationId 'com.brightwell.care'");
