@@ -17,6 +17,12 @@ const LOGO = 'splashscreen_logo';
 const DRAWABLE = 'launch_screen';
 /** The badge's size on the Android launch screen, as in the splash picture on a 375-unit phone. */
 const LOGO_DP = 95;
+/**
+ * The splash screen stretches its picture over the window, which puts the badge's centre at 43 %
+ * of the height (700 of 1624 units), 7 % above the middle: about 55 dp on an 800 dp phone. An inset
+ * of twice that at the bottom moves the centred badge up by as much.
+ */
+const LOGO_RAISE_DP = 110;
 
 function launchDrawable([top, bottom]) {
   return `<?xml version="1.0" encoding="utf-8"?>
@@ -26,7 +32,7 @@ function launchDrawable([top, bottom]) {
       <gradient android:angle="270" android:startColor="${top}" android:endColor="${bottom}"/>
     </shape>
   </item>
-  <item android:width="${LOGO_DP}dp" android:height="${LOGO_DP}dp" android:gravity="center" android:drawable="@drawable/${LOGO}"/>
+  <item android:width="${LOGO_DP}dp" android:height="${LOGO_DP}dp" android:bottom="${LOGO_RAISE_DP}dp" android:gravity="center" android:drawable="@drawable/${LOGO}"/>
 </layer-list>
 `;
 }
