@@ -96,7 +96,7 @@ extension AppDelegate: JPUSHRegisterDelegate, UNUserNotificationCenterDelegate {
     completionHandler()
   }
 
-  public func userNotificationCenter(
+  func userNotificationCenter(
     _ center: UNUserNotificationCenter,
     willPresent notification: UNNotification,
     withCompletionHandler completionHandler: @escaping (UNNotificationPresentationOptions) -> Void
@@ -105,7 +105,7 @@ extension AppDelegate: JPUSHRegisterDelegate, UNUserNotificationCenterDelegate {
     completionHandler(PUSH_PRESENTATION)
   }
 
-  public func userNotificationCenter(
+  func userNotificationCenter(
     _ center: UNUserNotificationCenter,
     didReceive response: UNNotificationResponse,
     withCompletionHandler completionHandler: @escaping () -> Void
