@@ -482,6 +482,15 @@ describe('the native bridge module', () => {
     expect(block('private fun readLaunchIntent()')).toContain('consume(');
   });
 
+  test('a malformed intent from another app is no link and cannot end the app', () => {
+    const consume = block('private fun consume(activity: Activity, intent: Intent)');
+    const guarded = /try \{([\s\S]*?)\} catch \(error: RuntimeException\)/.exec(consume)?.[1] ?? '';
+    // Everything that reads the intent's extras runs inside the guard.
+    expect(guarded).toContain('intent.getBooleanExtra(CONSUMED, false)');
+    expect(guarded).toContain('linkOf(activity, intent)');
+    expect(consume.replace(guarded, '')).not.toMatch(/intent\.(get|put)\w*Extra|linkOf/);
+  });
+
   test('an opaque address such as tel:1 is never asked for a query parameter', () => {
     const calls = [...kotlin.matchAll(/^(?!\s*\/\/).*getQueryParameter\(.*$/gm)].map((match) => match[0]);
     expect(calls.length).toBeGreaterThan(0);

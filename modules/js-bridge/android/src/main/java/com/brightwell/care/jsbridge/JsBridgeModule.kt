@@ -73,10 +73,17 @@ class JsBridgeModule : Module() {
    * the recent-apps list carries its old launch intent, whose link was used long ago.
    */
   private fun consume(activity: Activity, intent: Intent) {
-    if (intent.getBooleanExtra(CONSUMED, false)) return
-    intent.putExtra(CONSUMED, true)
-    if (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY != 0) return
-    deliver(extrasOf(activity, intent))
+    // Any app may start the exported main activity with any intent; reading the extras of a
+    // malformed one throws, and such an intent is no link.
+    val extras = try {
+      if (intent.getBooleanExtra(CONSUMED, false)) return
+      intent.putExtra(CONSUMED, true)
+      if (intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY != 0) return
+      linkOf(activity, intent)
+    } catch (error: RuntimeException) {
+      null
+    }
+    deliver(extras)
   }
 
   private fun deliver(extras: String?) {
@@ -88,15 +95,6 @@ class JsBridgeModule : Module() {
    * The push service opens the app with the notification's extras in the launch intent, either as
    * a JSON text or as plain intent extras; both are handed on as JSON text.
    */
-  private fun extrasOf(activity: Activity, intent: Intent): String? {
-    // Any app may start the exported main activity with any intent: a malformed one is no link.
-    return try {
-      linkOf(activity, intent)
-    } catch (error: RuntimeException) {
-      null
-    }
-  }
-
   private fun linkOf(activity: Activity, intent: Intent): String? {
     intent.getStringExtra("JMessageExtra")?.let { raw ->
       return try {
