@@ -11,7 +11,8 @@ import { Util } from '../ui/Util';
 import { CommonHeader } from './CommonHeader';
 import { navigationRef, type RootStackParamList, type ScreenName } from './navigation';
 import { screenFrames } from './screenOptions';
-import { screenComponents } from './screens';
+import { lazyScreenNames, prefetchScreens } from './screenEntry';
+import { AFTER_SPLASH, screenComponents } from './screens';
 import { installBackKeyFallback } from './backKeyFallback';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -63,6 +64,12 @@ export function AppNavigationView() {
   // asked before the stack pops and after every screen's own rule.
   useEffect(() => backKey.add(rootBackRule), []);
   useEffect(() => installBackKeyFallback(), []);
+
+  // The splash's 2000 ms are idle time: what it hands over to is fetched first, then every other
+  // screen, so that no first opening waits for its code.
+  useEffect(() => {
+    void prefetchScreens(AFTER_SPLASH).then(() => prefetchScreens(lazyScreenNames()));
+  }, []);
 
   const dark = Util.isDarkModel();
   return (
