@@ -11,7 +11,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 18491);
 const RESIDENTS = 200;
 const TASKS = 10;
 
-const OUT = 'dist-bench';
+const OUT = 'dist-bench/client';
 if (!existsSync(`${OUT}/index.html`) || process.env.BENCH_REBUILD !== '0') {
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_DEMO_HOOKS;

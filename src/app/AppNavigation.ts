@@ -10,6 +10,7 @@ import {
   type ScreenName,
 } from './navigation';
 import { screenCodePending } from './screenEntry';
+import { screenTiming } from './screenTiming';
 
 /**
  * The arguments of open and replace for a screen: the name alone where it takes no parameters,
@@ -42,6 +43,7 @@ let queue: Promise<void> = Promise.resolve();
  * arrived: the user never sees an empty page in its place. Moves keep the order they were asked in.
  */
 function whenDrawable(name: string, move: () => void): void {
+  screenTiming.asked(name);
   const pending = screenCodePending(name);
   if (!pending && queued === 0) {
     move();

@@ -8,6 +8,7 @@ import { push, type PushLogListeners } from '../platform/push';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { Log } from '../ui/Log';
 import { Util } from '../ui/Util';
+import { AppNavigation } from './AppNavigation';
 import { CommonHeader } from './CommonHeader';
 import { navigationRef, type RootStackParamList, type ScreenName } from './navigation';
 import { screenFrames } from './screenOptions';
@@ -49,6 +50,11 @@ export function rootBackRule(): boolean {
 }
 
 const stackOrder = Object.keys(screenFrames) as ScreenName[];
+
+// The bench that times every screen's first opening moves the stack as a tap would.
+if (process.env.EXPO_PUBLIC_DEMO_HOOKS === '1') {
+  (globalThis as { __brightwellNavigation?: typeof AppNavigation }).__brightwellNavigation = AppNavigation;
+}
 
 /** The root navigator: the one stack with every built screen, the push start-up and the status bar. */
 export function AppNavigationView() {

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
 import { Log } from '../ui/Log';
 import type { ScreenName } from './navigation';
+import { screenTiming } from './screenTiming';
 
 /** The screens a subsystem contributes to the stack. */
 export type ScreenComponents = Partial<Record<ScreenName, ComponentType<object>>>;
@@ -72,6 +73,9 @@ export function lazyScreen(name: ScreenName, load: ScreenLoad) {
       return () => {
         mounted = false;
       };
+    }, [Screen]);
+    useLayoutEffect(() => {
+      if (Screen) screenTiming.shown(name);
     }, [Screen]);
     if (!Screen) return <View testID="screen-wait" style={styles.wait} />;
     return <Screen {...props} />;
