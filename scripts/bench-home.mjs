@@ -12,7 +12,7 @@ const MESSAGES = 1000;
 const PAGES = MESSAGES / 10;
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo@2026';
 
-const OUT = 'dist-bench/client';
+const OUT = process.env.BENCH_WEB_DIR ?? 'dist-bench/client';
 const BOUND_MS = 200;
 if (process.env.BENCH_REBUILD !== '0' || !existsSync(`${OUT}/index.html`)) {
   const env = { ...process.env };
