@@ -22,8 +22,9 @@ export const screenTiming = {
   },
   shown(name: string): void {
     if (!enabled || times.drawn[name] !== undefined) return;
-    requestAnimationFrame((frame) => {
-      times.drawn[name] ??= frame;
+    // The time inside the frame's callback, not the frame's start, which can precede the ask.
+    requestAnimationFrame(() => {
+      times.drawn[name] ??= performance.now();
     });
   },
 };
