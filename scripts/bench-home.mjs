@@ -1,7 +1,8 @@
 // Figures for the message centre over a long list: a production web build against the demo
 // service seeded with 1,000 system messages per care attendant, driven in headless Chromium.
-// Prints the time to draw page 1, the time per further page while scrolling to the end, and how
-// many message cards are in the page after 100 pages. Prints numbers only; nothing passes or fails.
+// Prints the time to draw page 1 (from the tap and from its answer, with its bound), the time per
+// further page while scrolling to the end, and how many message cards are in the page after 100
+// pages. Prints numbers only; nothing passes or fails.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -11,7 +12,8 @@ const MESSAGES = 1000;
 const PAGES = MESSAGES / 10;
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo@2026';
 
-const OUT = 'dist-bench';
+const OUT = process.env.BENCH_WEB_DIR ?? 'dist-bench/client';
+const BOUND_MS = 200;
 if (process.env.BENCH_REBUILD !== '0' || !existsSync(`${OUT}/index.html`)) {
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_DEMO_HOOKS;
@@ -90,6 +92,20 @@ try {
       }),
     );
   });
+  // When page 1's answer reached the client: the bound counts from there.
+  await page.addInitScript(() => {
+    const original = window.fetch.bind(window);
+    window.fetch = async (...args) => {
+      const answer = await original(...args);
+      const url = String(args[0]?.url ?? args[0]);
+      if (url.includes('listMessages') && url.includes('pageNum=1&')) {
+        const text = await answer.text();
+        window.__firstPageAnswered ??= performance.now();
+        return new Response(text, { status: answer.status, headers: answer.headers });
+      }
+      return answer;
+    };
+  });
   await page.goto(base);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('您尚未登录').filter({ visible: true }).click();
@@ -117,11 +133,25 @@ try {
 
   const t0 = performance.now();
   const first = answered(1);
+  const drawnInPage = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const card = document.querySelector(
+            '[data-testid="system-messages-list"] [data-testid^="picture-"]',
+          );
+          if (card) requestAnimationFrame(() => resolve(performance.now() - window.__firstPageAnswered));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
   await entry.click();
   await first;
   await cards.first().waitFor();
   await frames();
   const firstPage = performance.now() - t0;
+  const afterAnswer = await drawnInPage;
 
   const list = page.locator('[data-testid="system-messages-list"]');
   const perPage = [];
@@ -145,6 +175,7 @@ try {
 
   console.log(`message centre, ${MESSAGES} system messages in pages of 10`);
   console.log(`page 1 drawn after opening: ${ms(firstPage)}`);
+  console.log(`page 1 drawn after its answer: ${ms(afterAnswer)} (bound ${BOUND_MS} ms)`);
   console.log(
     `further pages (${perPage.length}): median ${ms(median(perPage))}, slowest ${ms(Math.max(...perPage))}, ` +
       `last ${ms(perPage[perPage.length - 1])}`,

@@ -1,9 +1,15 @@
 /**
  * How long the location filter of the resident lists takes on a large institution: 20 buildings
- * x 20 floors x 20 rooms x 6 beds. Prints figures against one frame at 60 Hz; never fails on time.
+ * x 20 floors x 20 rooms x 6 beds, against one frame at 60 Hz; and, in the production web build
+ * in headless Chromium, how long the vital-sign list's popup takes to open over 2,000 buildings,
+ * from the tap to the frame that shows its values. Prints figures; never fails on time.
  * Run: npm run bench:location
  */
 import { performance } from 'node:perf_hooks';
+
+import type { Page } from 'playwright-core';
+
+import { exportWeb, guidesDone, launch, median, PORT, signIn, startService } from './benchSupport.mjs';
 
 import {
   buildLocationTables,
@@ -84,4 +90,70 @@ function main() {
   );
 }
 
+const POPUP_VALUES = 2000;
+const POPUP_BOUND_MS = 100;
+const POPUP_RUNS = 5;
+const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-bench/client';
+
+/**
+ * In the page: from the next tap on the level's button to the frame showing the popup's values.
+ * Text, not a function: the script runner would wrap a function in helpers the page lacks.
+ */
+const POPUP_OPENED = `new Promise((resolve) => {
+  let tapped = 0;
+  window.addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
+  const check = () => {
+    const value = document.querySelector('[data-testid="location-filter-panel"] [role="button"]');
+    if (tapped && value) requestAnimationFrame((frame) => resolve(frame - tapped));
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+async function openPopup(page: Page): Promise<number> {
+  const opened = page.evaluate<number>(POPUP_OPENED);
+  await page.getByRole('button', { name: '楼栋', exact: true }).filter({ visible: true }).click();
+  const ms = await opened;
+  // Closed again by a second tap on the same level.
+  await page.getByRole('button', { name: '楼栋', exact: true }).filter({ visible: true }).click();
+  await page.locator('[data-testid="location-filter-panel"]').waitFor({ state: 'detached' });
+  return ms;
+}
+
+async function popupBench() {
+  const buildings = Array.from({ length: POPUP_VALUES }, (_, b) => ({
+    value: `${b + 1}号楼`,
+    children: [{ value: '1层', children: [{ value: '101' }] }],
+  }));
+  const body = JSON.stringify({ code: '00000', msg: '', data: buildings });
+  exportWeb(WEB_DIR);
+  const stop = await startService(WEB_DIR);
+  const browser = await launch();
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.route(
+      (url) => url.pathname.endsWith('/nurse/dailyData/getBuild'),
+      (route) => route.fulfill({ contentType: 'application/json', body }),
+    );
+    await guidesDone(page);
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await signIn(page, 'nurse01', '生命体征测量');
+    await page.getByRole('button', { name: '生命体征测量', exact: true }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '楼栋', exact: true }).filter({ visible: true }).waitFor();
+    const times: number[] = [];
+    for (let i = 0; i < POPUP_RUNS; i += 1) times.push(await openPopup(page));
+    console.log(
+      `location popup with ${POPUP_VALUES} values, tap to values drawn: median ${median(times).toFixed(0)} ms, ` +
+        `slowest ${Math.max(...times).toFixed(0)} ms over ${POPUP_RUNS} openings (bound ${POPUP_BOUND_MS} ms)`,
+    );
+  } finally {
+    await browser.close();
+    await stop();
+  }
+}
+
 main();
+popupBench().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -2,16 +2,18 @@
 // the plan's answer (200 residents with 10 tasks each) to the first frame that shows the cards,
 // and from a clock-in answer to the frame that shows the clocked row. The service is answered by
 // the browser's request routing, so only the client's work is measured. Prints numbers only.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawnSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+
+import { startService } from './benchSupport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 18491);
 const RESIDENTS = 200;
 const TASKS = 10;
 
-const OUT = 'dist-bench';
+const OUT = process.env.BENCH_WEB_DIR ?? 'dist-bench/client';
 if (!existsSync(`${OUT}/index.html`) || process.env.BENCH_REBUILD !== '0') {
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_DEMO_HOOKS;
@@ -52,42 +54,35 @@ function plan() {
 }
 const envelope = (data) => JSON.stringify({ code: '00000', msg: '', data });
 
-const persisted = JSON.stringify({
-  configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: false }),
-  userInfo: JSON.stringify({
-    userId: 'U-bench',
-    identity: { code: 'attendant', name: '护工' },
-    sequence: 0,
-    token: 'bench',
-    logo: '',
-    name: '测试护工',
-    phone: '',
-    account: 'bench',
-    sex: '',
-    organizationId: 'ORG001',
-    department: '',
-    position: '',
-  }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
+/** The session of a care attendant signed in at the demo service: the other requests are real. */
+const persistedWith = (token) =>
+  JSON.stringify({
+    configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: false }),
+    userInfo: JSON.stringify({
+      userId: 'U-bench',
+      identity: { code: 'attendant', name: '护工' },
+      sequence: 0,
+      token,
+      logo: '',
+      name: '测试护工',
+      phone: '',
+      account: 'bench',
+      sex: '',
+      organizationId: 'ORG001',
+      department: '',
+      position: '',
+    }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', WEB_DIR: OUT },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  const started = Date.now();
-  const poll = async () => {
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return resolve();
-    } catch {
-      // not up yet
-    }
-    if (Date.now() - started > 30_000) return reject(new Error('demo service did not start'));
-    setTimeout(poll, 200);
-  };
-  poll();
-});
+const stopService = await startService(OUT);
+
+const login = await fetch(`http://127.0.0.1:${PORT}/api/nurse/user/login`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ account: 'carer01', password: process.env.DEMO_PASSWORD ?? 'Demo@2026' }),
+}).then((r) => r.json());
+const persisted = persistedWith(login.data?.token ?? '');
 
 // In the page: the first frame after `selector` matches something.
 function watch(selector) {
@@ -153,7 +148,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  await stopService();
 }
 
 function line(label, values) {

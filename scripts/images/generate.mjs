@@ -5,7 +5,7 @@
 //   node scripts/images/generate.mjs icon_open  only the named ones
 //
 // CHROMIUM_PATH overrides the browser; Debian's package lives at /usr/bin/chromium.
-import { mkdir, writeFile, stat } from 'node:fs/promises';
+import { mkdir, readFile, writeFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -14,6 +14,9 @@ import { pictures } from './pictures.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const outDir = path.resolve(here, '../../assets/images');
+// The browser build's page shell draws the splash itself, before any script runs.
+const shell = path.resolve(here, '../../public/index.html');
+const SHELL_PICTURE = /url\('data:image\/png;base64,[A-Za-z0-9+/=]*'\)/;
 
 const only = new Set(process.argv.slice(2));
 const chosen = pictures.filter((p) => only.size === 0 || only.has(p.name));
@@ -53,6 +56,13 @@ try {
     const { size } = await stat(file);
     total += size;
     console.log(`${picture.file}.png ${width}x${height} ${(size / 1024).toFixed(1)} KB`);
+    if (picture.file === 'bg_splash') {
+      const page = await readFile(shell, 'utf8');
+      await writeFile(
+        shell,
+        page.replace(SHELL_PICTURE, `url('data:image/png;base64,${png.toString('base64')}')`),
+      );
+    }
   }
   console.log(`${chosen.length} pictures, ${(total / 1024).toFixed(0)} KB`);
 } finally {

@@ -1,19 +1,11 @@
-import type { ScreenLoaders } from '../app/screenEntry';
-import { Colors } from '../ui/Colors';
+import type { ScreenComponents } from '../app/screenEntry';
+import { AdmissionActivity } from './AdmissionActivity';
+import { AdmissionDetailActivity } from './AdmissionDetailActivity/AdmissionDetailActivity';
+import { AdmissionDetailCheckActivity } from './AdmissionDetailCheckActivity/AdmissionDetailCheckActivity';
 
 /** The admission list, form and review. */
-export const admissionScreens: ScreenLoaders = {
-  AdmissionActivity: { load: () => import('./AdmissionActivity').then((m) => m.AdmissionActivity) },
-  AdmissionDetailActivity: {
-    load: () =>
-      import('./AdmissionDetailActivity/AdmissionDetailActivity').then((m) => m.AdmissionDetailActivity),
-    background: Colors.color_FFFFFF,
-  },
-  AdmissionDetailCheckActivity: {
-    load: () =>
-      import('./AdmissionDetailCheckActivity/AdmissionDetailCheckActivity').then(
-        (m) => m.AdmissionDetailCheckActivity,
-      ),
-    background: Colors.color_FFFFFF,
-  },
+export const admissionScreens: ScreenComponents = {
+  AdmissionActivity,
+  AdmissionDetailActivity,
+  AdmissionDetailCheckActivity,
 };

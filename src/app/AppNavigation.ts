@@ -9,6 +9,8 @@ import {
   type RootStackParamList,
   type ScreenName,
 } from './navigation';
+import { screenCodePending } from './screenEntry';
+import { screenTiming } from './screenTiming';
 
 /**
  * The arguments of open and replace for a screen: the name alone where it takes no parameters,
@@ -33,6 +35,47 @@ function isTab(name: string): name is MainTabName {
   return (MAIN_TABS as readonly string[]).includes(name);
 }
 
+let queued = 0;
+let queue: Promise<void> = Promise.resolve();
+
+/**
+ * Runs a move to `name` at once when the screen can be drawn at once, else when its code has
+ * arrived: the user never sees an empty page in its place. Moves keep the order they were asked in.
+ */
+function whenDrawable(name: string, move: () => void): void {
+  screenTiming.asked(name);
+  const pending = screenCodePending(name);
+  if (!pending && queued === 0) {
+    move();
+    return;
+  }
+  queued += 1;
+  queue = queue
+    .then(() => pending ?? undefined)
+    .then(() => {
+      queued -= 1;
+      if (navigationRef.isReady()) move();
+    });
+}
+
+function openNow(name: string, params: object | undefined): void {
+  const state = navigationRef.getRootState();
+  const routes = state?.routes ?? [];
+  let index = -1;
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
+    if (routes[i].name === name) {
+      index = i;
+      break;
+    }
+  }
+  if (index < 0) {
+    navigationRef.dispatch(StackActions.push(name, params));
+    return;
+  }
+  const kept = routes.slice(0, index + 1).map((route, i) => (i === index ? { ...route, params } : route));
+  navigationRef.dispatch(CommonActions.reset({ ...state, index, routes: kept } as never));
+}
+
 /**
  * The three ways screens move each other. They act on the root stack through the container's
  * ref, so a tab, a dialog or a plain module can call them without a navigation object.
@@ -50,27 +93,13 @@ export const AppNavigation = {
       return;
     }
     if (!isRegistered(name)) return;
-    const state = navigationRef.getRootState();
-    const routes = state?.routes ?? [];
-    let index = -1;
-    for (let i = routes.length - 1; i >= 0; i -= 1) {
-      if (routes[i].name === name) {
-        index = i;
-        break;
-      }
-    }
-    if (index < 0) {
-      navigationRef.dispatch(StackActions.push(name, params));
-      return;
-    }
-    const kept = routes.slice(0, index + 1).map((route, i) => (i === index ? { ...route, params } : route));
-    navigationRef.dispatch(CommonActions.reset({ ...state, index, routes: kept } as never));
+    whenDrawable(name, () => openNow(name, params));
   },
   /** Removes the top screen and pushes the named one in its place. */
   replace<N extends ScreenName>(...args: RouteArgs<N>): void {
     const [name, params] = args as [string, object | undefined];
     if (!navigationRef.isReady() || !isRegistered(name)) return;
-    navigationRef.dispatch(StackActions.replace(name, params));
+    whenDrawable(name, () => navigationRef.dispatch(StackActions.replace(name, params)));
   },
   pop(): void {
     if (!navigationRef.isReady()) return;

@@ -8,10 +8,12 @@ import { push, type PushLogListeners } from '../platform/push';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { Log } from '../ui/Log';
 import { Util } from '../ui/Util';
+import { AppNavigation } from './AppNavigation';
 import { CommonHeader } from './CommonHeader';
 import { navigationRef, type RootStackParamList, type ScreenName } from './navigation';
 import { screenFrames } from './screenOptions';
-import { screenComponents } from './screens';
+import { lazyScreenNames, prefetchScreens } from './screenEntry';
+import { AFTER_SPLASH, screenComponents } from './screens';
 import { installBackKeyFallback } from './backKeyFallback';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -49,6 +51,11 @@ export function rootBackRule(): boolean {
 
 const stackOrder = Object.keys(screenFrames) as ScreenName[];
 
+// The bench that times every screen's first opening moves the stack as a tap would.
+if (process.env.EXPO_PUBLIC_DEMO_HOOKS === '1') {
+  (globalThis as { __brightwellNavigation?: typeof AppNavigation }).__brightwellNavigation = AppNavigation;
+}
+
 /** The root navigator: the one stack with every built screen, the push start-up and the status bar. */
 export function AppNavigationView() {
   useEffect(() => {
@@ -63,6 +70,12 @@ export function AppNavigationView() {
   // asked before the stack pops and after every screen's own rule.
   useEffect(() => backKey.add(rootBackRule), []);
   useEffect(() => installBackKeyFallback(), []);
+
+  // The splash's 2000 ms are idle time: what it hands over to is fetched first, then every other
+  // screen, so that no first opening waits for its code.
+  useEffect(() => {
+    void prefetchScreens(AFTER_SPLASH).then(() => prefetchScreens(lazyScreenNames()));
+  }, []);
 
   const dark = Util.isDarkModel();
   return (

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { hideShellSplash } from '../platform/shellSplash';
 import { Images } from '../ui/Images';
 import { AppNavigation } from './AppNavigation';
 import { useBackKey } from './hooks';
@@ -22,6 +23,9 @@ export function SplashActivity() {
   }, [isFirstRun]);
 
   useBackKey(() => true);
+  // The page's own splash picture lies above until this one is painted; it goes at the latest
+  // with this screen.
+  useEffect(() => hideShellSplash, []);
 
   return (
     <View style={styles.root} testID="splash">
@@ -30,6 +34,8 @@ export function SplashActivity() {
         source={Images.bg_splash}
         style={styles.picture}
         resizeMode="stretch"
+        onLoad={hideShellSplash}
+        onError={hideShellSplash}
       />
     </View>
   );

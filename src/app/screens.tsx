@@ -1,47 +1,31 @@
 import type { ComponentType } from 'react';
 
-import { accountScreens } from '../account/screens';
-import { LoginActivity } from '../account/LoginActivity/LoginActivity';
-import { admissionScreens } from '../admission/screens';
-import { dailyScreens } from '../daily/screens';
-import { homeScreens } from '../home/screens';
-import { leaveScreens } from '../leave/screens';
-import { poolScreens } from '../pool/screens';
-import { taskScreens } from '../task/screens';
-import { vitalScreens } from '../vital/screens';
-import { GuideActivity } from './GuideActivity';
-import { MainActivity } from './MainActivity';
+import { loadAfterSplash } from './afterSplashCode';
 import type { ScreenName } from './navigation';
-import { lazyScreen, type ScreenLoaders } from './screenEntry';
+import { lazyScreen } from './screenEntry';
+import { screenFrames } from './screenOptions';
 import { SplashActivity } from './SplashActivity';
 
-/** What the first screens need is in the start bundle; every other screen loads when first opened. */
-const startScreens: Partial<Record<ScreenName, ComponentType<object>>> = {
-  SplashActivity,
-  GuideActivity,
-  MainActivity,
-  LoginActivity,
-};
+/**
+ * Only the splash is in the start bundle: the session restore and the splash are all a user sees
+ * for its 2000 ms. Every other screen's code is fetched while it shows.
+ */
+const startScreens: Partial<Record<ScreenName, ComponentType<object>>> = { SplashActivity };
 
-const loaders: ScreenLoaders = {
-  ...accountScreens,
-  ...homeScreens,
-  ...taskScreens,
-  ...leaveScreens,
-  ...admissionScreens,
-  ...dailyScreens,
-  ...vitalScreens,
-  ...poolScreens,
-};
+/** Fetched first, so the splash hands over to a screen whose code is there. */
+export const AFTER_SPLASH: readonly ScreenName[] = ['MainActivity', 'GuideActivity', 'LoginActivity'];
 
 function buildRegistry(): Partial<Record<ScreenName, ComponentType<object>>> {
   const registry = { ...startScreens };
-  for (const name of Object.keys(loaders) as ScreenName[]) {
-    const entry = loaders[name];
-    if (entry && !registry[name]) registry[name] = lazyScreen(entry);
+  for (const name of Object.keys(screenFrames) as ScreenName[]) {
+    if (registry[name]) continue;
+    registry[name] = lazyScreen(name, () => {
+      const code = loadAfterSplash();
+      return code instanceof Promise ? code.then((screens) => screens[name]) : code[name];
+    });
   }
   return registry;
 }
 
-/** The screens built so far; the stack registers them in the order of `screenFrames`. */
+/** The screens of the stack; it registers them in the order of `screenFrames`. */
 export const screenComponents = buildRegistry();

@@ -1,14 +1,5 @@
-import { combineReducers, configureStore, createAction, createReducer } from '@reduxjs/toolkit';
-import {
-  persistReducer,
-  persistStore,
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-} from 'redux-persist';
+import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
 
 import { sessionStorage } from '../platform/sessionStorage';
 import {
@@ -26,22 +17,35 @@ export const CLEAR_USER_INFO = 'CLEAR_USER_INFO';
 export const SET_CONFIG_INFO = 'SET_CONFIG_INFO';
 export const CLEAR_CONFIG_INFO = 'CLEAR_CONFIG_INFO';
 
-export const setUserInfo = createAction<UserInfoPatch>(SET_USER_INFO);
-export const clearUserInfo = createAction(CLEAR_USER_INFO);
-export const setConfig = createAction<Partial<ConfigInfo>>(SET_CONFIG_INFO);
-export const clearConfig = createAction(CLEAR_CONFIG_INFO);
+// Four plain actions and two reducers: a toolkit for them would be a sixth of the start bundle.
+export const setUserInfo = (payload: UserInfoPatch) => ({ type: SET_USER_INFO, payload }) as const;
+export const clearUserInfo = () => ({ type: CLEAR_USER_INFO }) as const;
+export const setConfig = (payload: Partial<ConfigInfo>) => ({ type: SET_CONFIG_INFO, payload }) as const;
+export const clearConfig = () => ({ type: CLEAR_CONFIG_INFO }) as const;
 
-export const userInfoReducer = createReducer<UserInfo>(initialUserInfo, (builder) => {
-  builder
-    .addCase(setUserInfo, (state, action) => mergeUserInfo(state, action.payload))
-    .addCase(clearUserInfo, () => initialUserInfo);
-});
+type SessionAction =
+  | ReturnType<typeof setUserInfo>
+  | ReturnType<typeof clearUserInfo>
+  | ReturnType<typeof setConfig>
+  | ReturnType<typeof clearConfig>;
 
-export const configInfoReducer = createReducer<ConfigInfo>(initialConfigInfo, (builder) => {
-  builder
-    .addCase(setConfig, (state, action) => mergeConfigInfo(state, action.payload))
-    .addCase(clearConfig, () => initialConfigInfo);
-});
+function isSessionAction(action: UnknownAction): action is SessionAction {
+  return [SET_USER_INFO, CLEAR_USER_INFO, SET_CONFIG_INFO, CLEAR_CONFIG_INFO].includes(action.type);
+}
+
+export function userInfoReducer(state: UserInfo = initialUserInfo, action: UnknownAction): UserInfo {
+  if (!isSessionAction(action)) return state;
+  if (action.type === SET_USER_INFO) return mergeUserInfo(state, action.payload);
+  if (action.type === CLEAR_USER_INFO) return initialUserInfo;
+  return state;
+}
+
+export function configInfoReducer(state: ConfigInfo = initialConfigInfo, action: UnknownAction): ConfigInfo {
+  if (!isSessionAction(action)) return state;
+  if (action.type === SET_CONFIG_INFO) return mergeConfigInfo(state, action.payload);
+  if (action.type === CLEAR_CONFIG_INFO) return initialConfigInfo;
+  return state;
+}
 
 export const rootReducer = combineReducers({ userInfo: userInfoReducer, configInfo: configInfoReducer });
 
@@ -104,13 +108,7 @@ export function createAppStore(storage: SessionStorageEngine = sessionStorage) {
     timeout: 0,
     stateReconciler: (inbound: unknown, original: RootState) => reconcile(inbound, original),
   };
-  const store = configureStore({
-    reducer: persistReducer<RootState>(persistConfig, rootReducer),
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
+  const store = createStore(persistReducer<RootState>(persistConfig, rootReducer));
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,30 +1,17 @@
-import type { ScreenLoaders } from '../app/screenEntry';
-import { Colors } from '../ui/Colors';
+import type { ScreenComponents } from '../app/screenEntry';
+import { KnowledgeActivity } from './KnowledgeActivity';
+import { MsgActivity } from './MsgActivity/MsgActivity';
+import { MsgDetailActivity } from './MsgDetailActivity/MsgDetailActivity';
+import { NewsActivity } from './NewsActivity/NewsActivity';
+import { RichActivity } from './RichActivity';
+import { WebActivity } from './WebActivity';
 
-/** Message centre, knowledge, news and web pages; the home tab itself is in the start bundle. */
-export const homeScreens: ScreenLoaders = {
-  WebActivity: {
-    load: () => import('./WebActivity').then((m) => m.WebActivity),
-    background: Colors.color_FFFFFF,
-  },
-  RichActivity: {
-    load: () => import('./RichActivity').then((m) => m.RichActivity),
-    background: Colors.color_FFFFFF,
-  },
-  KnowledgeActivity: {
-    load: () => import('./KnowledgeActivity').then((m) => m.KnowledgeActivity),
-    background: Colors.color_F4F5F9,
-  },
-  NewsActivity: {
-    load: () => import('./NewsActivity/NewsActivity').then((m) => m.NewsActivity),
-    background: Colors.color_FFFFFF,
-  },
-  MsgActivity: {
-    load: () => import('./MsgActivity/MsgActivity').then((m) => m.MsgActivity),
-    background: Colors.color_F4F5F9,
-  },
-  MsgDetailActivity: {
-    load: () => import('./MsgDetailActivity/MsgDetailActivity').then((m) => m.MsgDetailActivity),
-    background: Colors.color_F4F5F9,
-  },
+/** Message centre, knowledge, news and web pages; the home tab is part of the main container. */
+export const homeScreens: ScreenComponents = {
+  WebActivity,
+  RichActivity,
+  KnowledgeActivity,
+  NewsActivity,
+  MsgActivity,
+  MsgDetailActivity,
 };

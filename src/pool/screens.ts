@@ -1,19 +1,11 @@
-import type { ScreenLoaders } from '../app/screenEntry';
-import { Colors } from '../ui/Colors';
+import type { ScreenComponents } from '../app/screenEntry';
+import { ActiveAtlasActivity } from './ActiveAtlasActivity/ActiveAtlasActivity';
+import { ActiveAtlasListActivity } from './ActiveAtlasListActivity/ActiveAtlasListActivity';
+import { ActivePoolActivity } from './ActivePoolActivity/ActivePoolActivity';
 
 /** The activity pool: album groups, albums and photos. */
-export const poolScreens: ScreenLoaders = {
-  ActivePoolActivity: {
-    load: () => import('./ActivePoolActivity/ActivePoolActivity').then((m) => m.ActivePoolActivity),
-    background: Colors.color_FFFFFF,
-  },
-  ActiveAtlasActivity: {
-    load: () => import('./ActiveAtlasActivity/ActiveAtlasActivity').then((m) => m.ActiveAtlasActivity),
-    background: Colors.color_FFFFFF,
-  },
-  ActiveAtlasListActivity: {
-    load: () =>
-      import('./ActiveAtlasListActivity/ActiveAtlasListActivity').then((m) => m.ActiveAtlasListActivity),
-    background: Colors.color_FFFFFF,
-  },
+export const poolScreens: ScreenComponents = {
+  ActivePoolActivity,
+  ActiveAtlasActivity,
+  ActiveAtlasListActivity,
 };

@@ -1,52 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
 import { useBackKey, useIsOpen, useScreenParams } from '../../app/hooks';
 import { Api } from '../../net/Api';
 import { Colors } from '../../ui/Colors';
 import { CommonModal } from '../../ui/CommonModal';
 import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { Strings } from '../../ui/Strings';
 import { ThemeToolbar } from '../../ui/ThemeToolbar';
-import { ToastUtil } from '../../ui/ToastUtil';
 import { DailyEvaluatePage } from './DailyEvaluatePage';
-import {
-  afterPagesConfirmed,
-  EXIT_CANCEL,
-  EXIT_CONFIRM,
-  EXIT_TEXT,
-  missingDataText,
-  missingTotal,
-  SUBMIT_CANCEL,
-  SUBMIT_CONFIRM,
-  submitStep,
-  unfinishedPagesText,
-  withSavedType,
-  type SubmitStep,
-} from './rules';
+import { DailySubmitButton } from './DailySubmitButton';
+import { usePageSwitch } from './usePageSwitch';
+import { useDailySubmit, type Confirmation } from './useDailySubmit';
 
 const TITLE = '日常评估';
-const SAVE_FIRST = '请保存后再进行提交';
-const SUBMITTED = '提交成功';
-const SUBMIT_FAILED = '提交失败';
-
-type Confirmation = 'exit' | 'pages' | 'missing' | null;
 
 /** Scores the types of one daily assessment, page by page, and submits the assessment. */
 export function DailyEvaluateActivity() {
@@ -56,15 +24,8 @@ export function DailyEvaluateActivity() {
   const { width } = useWindowDimensions();
   const isOpen = useIsOpen();
   const [pages, setPages] = useState<string[]>(() => (isSingleTab ? [everyDayType ?? ''] : []));
-  const [shown, setShown] = useState(0);
-  const [savedTypes, setSavedTypes] = useState<string[]>([]);
-  const [counts, setCounts] = useState<Map<string, number>>(() => new Map());
-  const [saved, setSaved] = useState(false);
   const [showSubmit, setShowSubmit] = useState(false);
   const [confirmation, setConfirmation] = useState<Confirmation>(null);
-  const pager = useRef<ScrollView>(null);
-  const names = useRef<ScrollView>(null);
-  const nameRow = useRef({ content: 0, visible: 0 });
   const readOnly = isSingleTab && isFinish;
 
   useEffect(() => {
@@ -83,87 +44,21 @@ export function DailyEvaluateActivity() {
     return true;
   });
 
-  const showPage = (index: number, scrollPager: boolean) => {
-    setShown(index);
-    const { content, visible } = nameRow.current;
-    const x = Math.max(0, Math.min(index * width, content - visible));
-    names.current?.scrollTo({ x, animated: true });
-    // A jump, not a slide: a slide would pass the pages between and report each of them.
-    if (scrollPager) pager.current?.scrollTo({ x: index * width, animated: false });
-  };
-
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    const index = Math.round(x / width);
-    // Only a swipe that has come to rest on a page changes the shown page.
-    if (Math.abs(x - index * width) > 1) return;
-    if (index !== shown && index >= 0 && index < pages.length) showPage(index, false);
-  };
-
-  const send = () => {
-    void Api.submitDailyEvaluate(savedTypes, evaluationTime, oldMenId).then((result) => {
-      if (!isOpen()) return;
-      if (!result.ok) {
-        ToastUtil.showShort(SUBMIT_FAILED);
-        return;
-      }
-      ToastUtil.showShort(SUBMITTED);
-      AppNavigation.pop();
-      EventBus.post(EventConstants.EVENT_REFRESH_DAILY_EVALUATE_STATE, []);
-    });
-  };
-
-  const goOn = (step: SubmitStep) => {
-    if (step === 'saveFirst') ToastUtil.showShort(SAVE_FIRST);
-    else if (step === 'confirmPages') setConfirmation('pages');
-    else if (step === 'confirmMissing') setConfirmation('missing');
-    else send();
-  };
-
-  const missing = missingTotal(counts);
-  const submit = () =>
-    goOn(
-      submitStep({
-        singleTab: isSingleTab,
-        saved,
-        pageCount: pages.length,
-        savedTypeCount: savedTypes.length,
-        missing,
-      }),
-    );
-
-  const onSaved = (type: string) => {
-    setSaved(true);
-    setSavedTypes((current) => withSavedType(current, type));
-    EventBus.post(EventConstants.EVENT_REFRESH_DAILY_EVALUATE_STATE, []);
-  };
-  const onUnEva = (type: string, count: number) => setCounts((current) => new Map(current).set(type, count));
-
-  const submitButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={Strings.string_evaluate_submit}
-      onPress={submit}
-      style={styles.submit}
-    >
-      <Image source={Images.icon_evaluate_submit} resizeMode="contain" style={styles.submitIcon} />
-      <Text style={styles.submitText}>{Strings.string_evaluate_submit}</Text>
-    </Pressable>
+  const { shown, showPage, onPagerScroll, pager, names, onNamesLayout, onNamesContentSize } = usePageSwitch(
+    width,
+    pages.length,
   );
 
-  const dialog =
-    confirmation === 'exit'
-      ? { msg: EXIT_TEXT, right: EXIT_CONFIRM, left: EXIT_CANCEL, then: () => AppNavigation.pop() }
-      : confirmation === 'pages'
-        ? {
-            msg: unfinishedPagesText(pages.length - savedTypes.length),
-            right: SUBMIT_CONFIRM,
-            left: SUBMIT_CANCEL,
-            then: () => goOn(afterPagesConfirmed(missing)),
-          }
-        : confirmation === 'missing'
-          ? { msg: missingDataText(missing), right: SUBMIT_CONFIRM, left: SUBMIT_CANCEL, then: send }
-          : null;
+  const { submit, onSaved, onUnEva, dialog, closeDialog } = useDailySubmit({
+    pageCount: pages.length,
+    isSingleTab,
+    evaluationTime,
+    oldMenId,
+    confirmation,
+    setConfirmation,
+  });
+
+  const submitButton = <DailySubmitButton onPress={submit} />;
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
@@ -179,12 +74,8 @@ export function DailyEvaluateActivity() {
         showsHorizontalScrollIndicator={false}
         style={styles.tabBar}
         contentContainerStyle={styles.tabRow}
-        onLayout={(event: LayoutChangeEvent) => {
-          nameRow.current.visible = event.nativeEvent.layout.width;
-        }}
-        onContentSizeChange={(contentWidth) => {
-          nameRow.current.content = contentWidth;
-        }}
+        onLayout={onNamesLayout}
+        onContentSizeChange={onNamesContentSize}
       >
         {pages.map((name, index) => {
           const active = index === shown;
@@ -232,7 +123,7 @@ export function DailyEvaluateActivity() {
         msg={dialog?.msg ?? ''}
         rightText={dialog?.right}
         leftText={dialog?.left}
-        onClose={() => setConfirmation(null)}
+        onClose={closeDialog}
         rightCallBack={dialog?.then}
       />
     </View>
@@ -241,18 +132,6 @@ export function DailyEvaluateActivity() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: Dimens.px_24,
-    paddingHorizontal: Dimens.px_16,
-    height: Dimens.px_56,
-    borderRadius: Dimens.px_28,
-    borderWidth: Dimens.px_2,
-    borderColor: Colors.color_4D76F5,
-  },
-  submitIcon: { width: Dimens.px_28, height: Dimens.px_28 },
-  submitText: { marginLeft: Dimens.px_8, fontSize: Dimens.px_26, color: Colors.color_4D76F5 },
   tabBar: { flexGrow: 0, backgroundColor: Colors.color_FFFFFF },
   tabRow: { paddingHorizontal: Dimens.px_12 },
   tab: { paddingHorizontal: Dimens.px_24, paddingTop: Dimens.px_24, alignItems: 'center' },

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOpen } from '../../app/hooks';
 import { Api } from '../../net/Api';
@@ -9,8 +9,11 @@ import { Dimens } from '../../ui/Dimens';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
 import { ToastUtil } from '../../ui/ToastUtil';
 import { MapFactory } from './MapFactory';
-import { missingCount, scoreRecords, showsTotal, sumScores, totalText } from './rules';
+import { missingCount, scoreRecords, showsTotal } from './rules';
+import { createScoreTotal, type ScoreTotal } from './scoreTotal';
+import { ScoreTotalRow } from './ScoreTotalRow';
 import { ScoreView } from './ScoreView';
+import { StandardEntry } from './StandardEntry';
 
 export interface DailyEvaluatePageProps {
   isEnableEdit: boolean;
@@ -30,29 +33,16 @@ export interface DailyEvaluatePageProps {
 }
 
 const NOTICE_TITLE = '注意事项';
-const STANDARD_HINT = '请输入';
-const STANDARD_MAX_LENGTH = 5;
 const NOTHING_ENTERED = '请至少评估一项内容';
 const SAVED = '保存成功';
 
-/** One assessment type: its notes, the scored items with their total, the standard and the save. */
-export function DailyEvaluatePage({
-  isEnableEdit,
-  everyDayType,
-  evaluationTime,
-  oldMenId,
-  isFinish,
-  onSavedListener,
-  onUnEvaListener,
-  onShowSubmitListener,
-  width,
-}: DailyEvaluatePageProps) {
+/** Asks for the type's detail once, files its scores for the total and reports that it has items. */
+function useTypeDetail(
+  { everyDayType, evaluationTime, oldMenId, onShowSubmitListener }: DailyEvaluatePageProps,
+  total: ScoreTotal,
+) {
   const isOpen = useIsOpen();
   const [detail, setDetail] = useState<DailyScoreDetail | null>(null);
-  const [total, setTotal] = useState(0);
-  const [standardText, setStandardText] = useState('');
-  // Only what was typed during this opening, in the order first typed; loaded scores are not in it.
-  const entered = useRef(new Map<string, string>());
   const scores = useRef<Map<string, string> | null>(null);
   const reports = useRef({ onShowSubmitListener });
   useLayoutEffect(() => {
@@ -67,23 +57,45 @@ export function DailyEvaluatePage({
       const answer = result.data;
       if (answer.projectRespList.length > 0) reports.current.onShowSubmitListener();
       for (const item of answer.projectRespList) map.set(item.edId, item.score ?? '');
+      total.sumOf(answer.projectRespList.map((item) => item.score));
       setDetail(answer);
-      setTotal(sumScores(answer.projectRespList.map((item) => item.score)));
-      setStandardText(answer.standard?.score ?? '');
     });
-  }, [everyDayType, evaluationTime, oldMenId, isOpen]);
+  }, [everyDayType, evaluationTime, oldMenId, isOpen, total]);
 
-  const onScoreChange = (edId: string, score: string) => {
-    const map = scores.current ?? MapFactory.getMap(everyDayType);
-    map.set(edId, score);
-    if (detail && showsTotal(detail.scoring)) setTotal(sumScores(map.values()));
-    entered.current.set(edId, score);
-  };
+  return { detail, scores };
+}
 
-  const onStandardChange = (typed: string) => {
-    setStandardText(typed);
-    if (detail?.standard) entered.current.set(detail.standard.edId, typed);
-  };
+/**
+ * One assessment type: its notes, the scored items with their total, the standard and the save.
+ * A keystroke redraws its own row and the total's row only: the handlers below never change, the
+ * rows are memoised and the total lives outside the page's state.
+ */
+export function DailyEvaluatePage(props: DailyEvaluatePageProps) {
+  const { isEnableEdit, everyDayType, oldMenId, isFinish, onSavedListener, onUnEvaListener, width } = props;
+  const isOpen = useIsOpen();
+  const [total] = useState(createScoreTotal);
+  const { detail, scores } = useTypeDetail(props, total);
+  // Only what was typed during this opening, in the order first typed; loaded scores are not in it.
+  const entered = useRef(new Map<string, string>());
+  const addsUp = detail !== null && showsTotal(detail.scoring);
+
+  const onScoreChange = useCallback(
+    (edId: string, score: string) => {
+      const map = scores.current ?? MapFactory.getMap(everyDayType);
+      map.set(edId, score);
+      if (addsUp) total.sumOf(map.values());
+      entered.current.set(edId, score);
+    },
+    [addsUp, everyDayType, scores, total],
+  );
+
+  const standardId = detail?.standard?.edId;
+  const onStandardChange = useCallback(
+    (typed: string) => {
+      if (standardId !== undefined) entered.current.set(standardId, typed);
+    },
+    [standardId],
+  );
 
   const save = () => {
     if (!detail) return;
@@ -108,7 +120,6 @@ export function DailyEvaluatePage({
     );
   }
 
-  const standard = detail.standard;
   return (
     <ScrollView
       testID={`daily-page-${everyDayType}`}
@@ -139,38 +150,9 @@ export function DailyEvaluatePage({
             onScoreChange={onScoreChange}
           />
         ))}
-        {showsTotal(detail.scoring) ? (
-          <View testID="score-total" style={styles.totalRow}>
-            <Text style={styles.totalLabel}>
-              总分<Text style={styles.totalHint}>(自动计算)</Text>
-            </Text>
-            <Text numberOfLines={1} style={styles.totalValue}>
-              {totalText(total)}
-            </Text>
-          </View>
-        ) : null}
+        {addsUp ? <ScoreTotalRow total={total} /> : null}
       </View>
-      <View style={styles.standard}>
-        <View style={styles.standardLine}>
-          <Text style={styles.standardName}>{standard?.projectName ?? ''}</Text>
-          <View style={styles.standardFrame}>
-            <TextInput
-              accessibilityLabel={standard?.projectName || STANDARD_HINT}
-              value={standardText}
-              onChangeText={onStandardChange}
-              placeholder={STANDARD_HINT}
-              placeholderTextColor={Colors.color_B5C1D4}
-              maxLength={STANDARD_MAX_LENGTH}
-              editable={isEnableEdit}
-              style={styles.standardEntry}
-            />
-            {isEnableEdit ? null : (
-              <View testID="standard-cover" style={styles.cover} onStartShouldSetResponder={() => true} />
-            )}
-          </View>
-        </View>
-        {standard?.grading ? <Text style={styles.standardGrading}>{standard.grading}</Text> : null}
-      </View>
+      <StandardEntry standard={detail.standard} isEnableEdit={isEnableEdit} onChange={onStandardChange} />
       {isFinish ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel="保存" onPress={save} style={styles.save}>
           <Text style={styles.saveText}>保存</Text>
@@ -218,54 +200,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Colors.color_333333,
     textAlign: 'center',
-  },
-  totalRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Dimens.px_24,
-    paddingVertical: Dimens.px_24,
-    borderTopWidth: Dimens.px_1,
-    borderTopColor: Colors.color_E4E9F9,
-  },
-  totalLabel: { fontSize: Dimens.px_28, fontWeight: 'bold', color: Colors.color_333333 },
-  totalHint: { fontSize: Dimens.px_24, fontWeight: 'normal', color: Colors.color_999999 },
-  totalValue: {
-    flex: 1,
-    textAlign: 'right',
-    fontSize: Dimens.px_32,
-    fontWeight: 'bold',
-    color: Colors.color_4D76F5,
-  },
-  standard: {
-    marginTop: Dimens.px_30,
-    padding: Dimens.px_24,
-    borderRadius: Dimens.px_12,
-    backgroundColor: Colors.color_FFFFFF,
-  },
-  standardLine: { flexDirection: 'row', alignItems: 'center' },
-  standardName: { flex: 1, fontSize: Dimens.px_28, fontWeight: 'bold', color: Colors.color_333333 },
-  standardFrame: {
-    width: Dimens.px_240,
-    height: Dimens.px_60,
-    borderWidth: Dimens.px_2,
-    borderStyle: 'dashed',
-    borderColor: Colors.color_A6BAFA,
-    borderRadius: Dimens.px_8,
-    justifyContent: 'center',
-  },
-  standardEntry: {
-    paddingHorizontal: Dimens.px_12,
-    paddingVertical: 0,
-    fontSize: Dimens.px_28,
-    color: Colors.color_4D76F5,
-    textAlign: 'center',
-  },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors.color_00000000 },
-  standardGrading: {
-    marginTop: Dimens.px_16,
-    fontSize: Dimens.px_24,
-    lineHeight: Dimens.px_36,
-    color: Colors.color_999999,
   },
   save: {
     marginTop: Dimens.px_40,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
@@ -6,6 +6,7 @@ import { Dimens } from '../../ui/Dimens';
 import { ImageScaleModal } from '../../ui/ImageScaleModal';
 import { ImageView } from '../../ui/ImageView';
 import { cleanScore } from './rules';
+import { scoreRowProbe } from './scoreRowProbe';
 
 export interface ScoreViewProps {
   isEnableEdit: boolean;
@@ -22,8 +23,11 @@ export interface ScoreViewProps {
 
 const SCORE_HINT = '输入分值';
 
-/** One scored item: its name, the score entry, what the scores mean and the standard's picture. */
-export function ScoreView({
+/**
+ * One scored item: its name, the score entry, what the scores mean and the standard's picture.
+ * Memoised: with the page's handlers unchanged, a keystroke in another row leaves this one alone.
+ */
+export const ScoreView = memo(function ScoreView({
   isEnableEdit,
   edId,
   projectName,
@@ -32,6 +36,7 @@ export function ScoreView({
   projectImgUrl = '',
   onScoreChange,
 }: ScoreViewProps) {
+  scoreRowProbe.drawn(edId);
   const [score, setScore] = useState(projectScore);
   const [shownFrom, setShownFrom] = useState(projectScore);
   const [pictureOpen, setPictureOpen] = useState(false);
@@ -86,7 +91,7 @@ export function ScoreView({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { EventBus } from '../../app/EventBus';
 import { EventConstants } from '../../app/EventConstants';
+import { scoreRowProbe } from '../DailyEvaluateActivity/scoreRowProbe';
 import {
   captureToasts,
   installBackKey,
@@ -168,6 +169,25 @@ describe('daily assessment form: pages and totals', () => {
     expect(total('A')).toBeNull();
     type('A', 'A项1', '4');
     expect(total('A')).toBeNull();
+  });
+
+  it('a keystroke on a page of 500 items draws its own row only, and the total follows', async () => {
+    const scores = Array.from({ length: 500 }, (_, i) => (i % 2 === 0 ? '1' : ''));
+    await open({ A: { scores } });
+    expect(within(total('A')!).getByText('250')).toBeTruthy();
+    const drawn: string[] = [];
+    scoreRowProbe.listener = (edId) => drawn.push(edId);
+    cleanups.push(() => {
+      scoreRowProbe.listener = undefined;
+    });
+
+    type('A', 'A项2', '4');
+    type('A', 'A项2', '45');
+    type('A', 'A项500', '1');
+    fireEvent.changeText(entry('A', 'A结论'), '轻度');
+    expect(drawn).toEqual(['A-2', 'A-2', 'A-500']);
+    expect(within(total('A')!).getByText('296')).toBeTruthy();
+    expect(entry('A', 'A项2').props.value).toBe('45');
   });
 
   it('the standard entry is not cleaned, holds 5 characters and is not in the total', async () => {

@@ -35,6 +35,9 @@ import type { PushModule } from '../pushTypes';
 import type * as sessionStoragePhone from '../sessionStorage';
 import type * as sessionStorageWeb from '../sessionStorage.web';
 import type { SessionStorageModule } from '../sessionStorageTypes';
+import type * as shellSplashPhone from '../shellSplash';
+import type * as shellSplashWeb from '../shellSplash.web';
+import type { ShellSplashModule } from '../shellSplashTypes';
 import type * as textStylePhone from '../textStyle';
 import type * as textStyleWeb from '../textStyle.web';
 import type { TextStyleModule } from '../textStyleTypes';
@@ -77,6 +80,8 @@ export const bothSides: readonly true[] = [
   true satisfies Implements<WebPush, PushModule>,
   true satisfies Implements<typeof sessionStoragePhone, SessionStorageModule>,
   true satisfies Implements<typeof sessionStorageWeb, SessionStorageModule>,
+  true satisfies Implements<typeof shellSplashPhone, ShellSplashModule>,
+  true satisfies Implements<typeof shellSplashWeb, ShellSplashModule>,
   true satisfies Implements<typeof textStylePhone, TextStyleModule>,
   true satisfies Implements<typeof textStyleWeb, TextStyleModule>,
   true satisfies Implements<typeof toastPhone, ToastModule>,

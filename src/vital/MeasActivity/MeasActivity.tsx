@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ export function MeasActivity() {
   // Only the fields changed since the form opened; a cleared field keeps an empty entry.
   const entered = useRef(new Map<string, string>());
   const mayRecord = UserUtil.isNurseRole() || UserUtil.isDoctorRole();
+  const onChange = useCallback((id: string, text: string) => entered.current.set(id, text), []);
 
   useEffect(() => {
     void Api.getMeasurement(oldItem.oldManId).then((result) => {
@@ -66,7 +67,7 @@ export function MeasActivity() {
                 groupName={i === 0 ? group.name : ''}
                 item={item}
                 isEnableEdit={isEnableEdit}
-                onChange={(id, text) => entered.current.set(id, text)}
+                onChange={onChange}
               />
             ))}
           </View>

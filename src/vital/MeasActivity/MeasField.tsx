@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MeasurementItem } from '../../net/types';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
+import { measRowProbe } from './measRowProbe';
 import { cleanMeasure, recordedText } from './rules';
 
 export interface MeasFieldProps {
@@ -14,8 +15,17 @@ export interface MeasFieldProps {
   onChange: (id: string, text: string) => void;
 }
 
-/** One measurement item: the group's name on its first row, the numeric field and the unit. */
-export function MeasField({ groupName, item, isEnableEdit, onChange }: MeasFieldProps) {
+/**
+ * One measurement item: the group's name on its first row, the numeric field and the unit. The
+ * typed text is the row's own state and the row is memoised, so a keystroke draws this row only.
+ */
+export const MeasField = memo(function MeasField({
+  groupName,
+  item,
+  isEnableEdit,
+  onChange,
+}: MeasFieldProps) {
+  measRowProbe.drawn(item.id);
   const [text, setText] = useState(() => recordedText(item.number));
   const change = (typed: string) => {
     const cleaned = cleanMeasure(typed);
@@ -46,7 +56,7 @@ export function MeasField({ groupName, item, isEnableEdit, onChange }: MeasField
       <Text style={styles.unit}>({item.unit})</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: Dimens.px_96 },

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { measRowProbe } from '../MeasActivity/measRowProbe';
 import {
   captureToasts,
   ok,
@@ -61,6 +62,29 @@ describe('measurement form', () => {
     expect(screen.getAllByText('生命体征')).toHaveLength(1);
     expect(screen.getAllByText('(mmHg)')).toHaveLength(2);
     expect(screen.getAllByTestId('meas-group')).toHaveLength(2);
+  });
+
+  it('a keystroke draws its own row only, and the sent value is the typed one', async () => {
+    const calls = await open();
+    const drawn: string[] = [];
+    measRowProbe.listener = (id) => drawn.push(id);
+    try {
+      type('请输入舒张压', '8');
+      type('请输入舒张压', '80');
+      type('请输入血氧', '98');
+    } finally {
+      measRowProbe.listener = undefined;
+    }
+    expect(drawn).toEqual(['4', '4', 'spo2']);
+    await submit();
+    expect(sent(calls)).toEqual([
+      expect.objectContaining({
+        measures: [
+          { signsdataId: '4', number: '80' },
+          { signsdataId: 'spo2', number: '98' },
+        ],
+      }),
+    ]);
   });
 
   it('the history notice shows "无" for empty values', async () => {

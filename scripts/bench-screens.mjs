@@ -1,0 +1,148 @@
+// Every screen's first opening in the demo web build, with the CPU slowed four times through the
+// Chrome DevTools protocol to stand for a mid-range phone: the time from the move that a tap
+// asks for (AppNavigation.open, reached through the demo build's hook) to the first frame that
+// shows the screen's own view. The splash is timed from the page's start. Prints numbers only.
+import { exportWeb, guidesDone, launch, PORT, signIn, startService } from './benchSupport.mjs';
+
+const OUT = 'dist-bench/demo';
+const SLOWDOWN = 4;
+const BOUND_MS = 150;
+const R = 'R2001';
+
+/** Each screen with parameters that reach its real view; opened over the main container. */
+const OPENED = [
+  ['GuideActivity'],
+  [
+    'LoginIdentityActivity',
+    {
+      roleList: [
+        { code: 'attendant', name: '护理员' },
+        { code: 'nurse', name: '护士' },
+      ],
+    },
+  ],
+  ['IdentityActivity'],
+  ['WebActivity', { screenName: '    服务协议', webUrl: 'about:blank' }],
+  ['RichActivity', { screenName: '详情', html: '<p>护理小常识</p>' }],
+  ['LeaveActivity'],
+  ['LeaveDetailActivity', { leaveId: 'L-none' }],
+  ['KnowledgeActivity'],
+  ['PersonalActivity'],
+  ['ModifyPwdActivity'],
+  ['ModifyPhoneActivity', { phone: '13800000000' }],
+  ['PlanActivity'],
+  ['SettingActivity'],
+  ['LifeActivity'],
+  [
+    'MeasActivity',
+    {
+      isEnableEdit: false,
+      oldItem: {
+        oldManId: R,
+        oldName: '谢金凤',
+        oldUrl: '',
+        temporary: 0,
+        nurseLevelName: '一级护理',
+        bed: '1号楼-101床',
+        allergicHistory: '',
+        pastIllness: '',
+        presentIllness: '',
+      },
+    },
+  ],
+  ['ManageActivity'],
+  ['NursePlanActivity', { oldId: R }],
+  [
+    'PunchListActivity',
+    { oldId: R, oldName: '谢金凤', oldUrl: '', nurseName: '一级护理', oldType: 0, oldBed: '1号楼-101床' },
+  ],
+  ['MsgActivity'],
+  ['MsgDetailActivity', { type: '2', msgId: 'none' }],
+  ['ActivePoolActivity'],
+  ['ActiveAtlasActivity', { screenName: '相册', photoId: 'none' }],
+  ['ActiveAtlasListActivity', { screenName: '相册', albumId: 'none' }],
+  ['AdmissionActivity'],
+  ['AdmissionDetailActivity', { id: R }],
+  ['AdmissionDetailCheckActivity', { oldId: R }],
+  ['SickDetailActivity', { oldId: R }],
+  ['DailyActivity'],
+  [
+    'DailyDetailActivity',
+    {
+      oldMan: {
+        oldManId: R,
+        oldName: '谢金凤',
+        oldUrl: '',
+        nurseLevel: '一级护理',
+        bed: '1号楼-101床',
+        temporary: 0,
+        createTime: '',
+      },
+    },
+  ],
+  ['DailyEvaluateActivity', { isSingleTab: false, isFinish: false, oldMenId: R }],
+  ['NewsActivity'],
+];
+
+exportWeb(OUT, { demo: true });
+const stop = await startService(OUT);
+const browser = await launch();
+const rows = [];
+try {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await guidesDone(page);
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  const splash = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const picture = document.querySelector('[data-testid="splash"] img');
+          if (picture && picture.complete && picture.naturalWidth > 0)
+            requestAnimationFrame((frame) => resolve(frame));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  rows.push(['SplashActivity', splash, 'from the page start']);
+  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30_000 });
+  // The login is opened by a real tap on the mine tab.
+  await signIn(page, 'carer01');
+
+  const times = () => page.evaluate(() => globalThis.__brightwellScreenTimes);
+  const settle = () => page.waitForTimeout(600);
+  await settle();
+  for (const [name, params] of OPENED) {
+    await page.evaluate(([n, p]) => globalThis.__brightwellNavigation.open(n, p), [name, params ?? null]);
+    await page.waitForFunction((n) => globalThis.__brightwellScreenTimes.drawn[n] !== undefined, name, {
+      timeout: 20_000,
+    });
+    await settle();
+    await page.evaluate(() => {
+      const nav = globalThis.__brightwellNavigation;
+      for (let i = 0; i < 3; i += 1) nav.open('MainActivity');
+    });
+    await settle();
+  }
+  const { asked, drawn } = await times();
+  for (const name of ['MainActivity', 'LoginActivity', ...OPENED.map(([n]) => n)]) {
+    if (asked[name] !== undefined && drawn[name] !== undefined)
+      rows.splice(rows.length, 0, [name, drawn[name] - asked[name]]);
+  }
+} finally {
+  await browser.close();
+  await stop();
+}
+
+console.log(
+  `first opening of each screen, CPU slowed ${SLOWDOWN}x (bound ${BOUND_MS} ms from the move to its first frame):`,
+);
+let within = 0;
+for (const [name, ms, note] of rows) {
+  const ok = note ? '' : ms <= BOUND_MS ? ' within' : ' OVER';
+  if (!note && ms <= BOUND_MS) within += 1;
+  console.log(`  ${name.padEnd(30)} ${ms.toFixed(0).padStart(5)} ms${note ? ` (${note})` : ok}`);
+}
+console.log(`screens timed: ${rows.length} of 34; within ${BOUND_MS} ms: ${within} of ${rows.length - 1}`);
