@@ -23,9 +23,25 @@ const INDICATOR_HEIGHT = 48;
  */
 function createPull(setPulled: (value: number) => void, refresh: () => void) {
   let atTop = true;
+  // The browser ends a mouse drag with a click on whatever lies under the pointer, and a pressable
+  // presses on click: a pull let go over a card must not open it.
+  let pulledSincePointerDown = false;
+  const swallowClick = (event: Event) => {
+    if (!pulledSincePointerDown) return;
+    pulledSincePointerDown = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const resetOnPointerDown = () => {
+    pulledSincePointerDown = false;
+  };
+  let element: HTMLElement | null = null;
   const responder = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_event, g) =>
       atTop && g.dy > 8 && Math.abs(g.dy) > 2 * Math.abs(g.dx),
+    onPanResponderGrant: () => {
+      pulledSincePointerDown = true;
+    },
     onPanResponderMove: (_event, g) => setPulled(Math.max(0, Math.min(g.dy, PULL_MAX))),
     onPanResponderRelease: (_event, g) => {
       setPulled(0);
@@ -35,6 +51,14 @@ function createPull(setPulled: (value: number) => void, refresh: () => void) {
   });
   return {
     handlers: responder.panHandlers,
+    // react-native-web hands a View's ref the element it draws.
+    ref: (node: unknown) => {
+      element?.removeEventListener('click', swallowClick, true);
+      element?.removeEventListener('pointerdown', resetOnPointerDown, true);
+      element = node instanceof HTMLElement ? node : null;
+      element?.addEventListener('click', swallowClick, true);
+      element?.addEventListener('pointerdown', resetOnPointerDown, true);
+    },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       // Sub-pixel layouts can leave a list scrolled to the top a pixel short of 0.
       atTop = event.nativeEvent.contentOffset.y < TOP_SLACK;
@@ -57,7 +81,7 @@ export function usePullRefresh({ refreshing, onRefresh }: PullRefreshOptions): P
   const height = refreshing ? INDICATOR_HEIGHT : pulled;
   return {
     listProps: { onScroll: pull.onScroll, scrollEventThrottle: 16 },
-    wrapperProps: { ...pull.handlers, style: styles.noSelect },
+    wrapperProps: { ...pull.handlers, ref: pull.ref, style: styles.noSelect },
     indicator:
       height > 0 ? (
         <View style={[styles.indicator, { height }]} testID="pull-refresh-indicator">

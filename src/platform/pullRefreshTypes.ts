@@ -22,7 +22,10 @@ export interface PullRefresh {
     scrollEventThrottle?: number;
   };
   /** Spread onto a view round the list; empty where the list pulls by itself. */
-  wrapperProps: Partial<GestureResponderHandlers> & { style?: StyleProp<ViewStyle> };
+  wrapperProps: Partial<GestureResponderHandlers> & {
+    style?: StyleProp<ViewStyle>;
+    ref?: (node: unknown) => void;
+  };
   /** Drawn above the list while it is pulled or refreshing; null where the list draws its own. */
   indicator: ReactNode;
 }
