@@ -75,7 +75,10 @@ async function chooseTime(
   const dialog = page.getByTestId(`leave-${edge}-dialog`);
   await expect(dialog).toBeVisible();
   // The calendar opens on the month of the day chosen before, or else on this month.
-  const dayButton = dialog.getByRole('button', { name: dateText(day), exact: true });
+  const dayButton = dialog.getByRole('button', {
+    name: `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`,
+    exact: true,
+  });
   if ((await dayButton.count()) === 0) await dialog.getByRole('button', { name: '下个月' }).click();
   await dayButton.click();
   if (look) {

@@ -18,6 +18,7 @@ import { EventBus } from '../../app/EventBus';
 import { EventConstants } from '../../app/EventConstants';
 import { useBackKey, useIsOpen, useScreenParams } from '../../app/hooks';
 import { Api } from '../../net/Api';
+import { hiddenPageProps } from '../../ui/hiddenPage';
 import { Colors } from '../../ui/Colors';
 import { CommonModal } from '../../ui/CommonModal';
 import { Dimens } from '../../ui/Dimens';
@@ -179,6 +180,7 @@ export function DailyEvaluateActivity() {
         showsHorizontalScrollIndicator={false}
         style={styles.tabBar}
         contentContainerStyle={styles.tabRow}
+        accessibilityRole="tablist"
         onLayout={(event: LayoutChangeEvent) => {
           nameRow.current.visible = event.nativeEvent.layout.width;
         }}
@@ -213,18 +215,19 @@ export function DailyEvaluateActivity() {
         style={styles.pager}
       >
         {pages.map((name, index) => (
-          <DailyEvaluatePage
-            key={`${index}-${name}`}
-            width={width}
-            isEnableEdit={!readOnly}
-            everyDayType={isSingleTab ? (everyDayType ?? '') : name}
-            evaluationTime={evaluationTime}
-            oldMenId={oldMenId}
-            isFinish={isFinish}
-            onSavedListener={onSaved}
-            onUnEvaListener={onUnEva}
-            onShowSubmitListener={() => setShowSubmit(true)}
-          />
+          <View key={`${index}-${name}`} style={{ width }} {...hiddenPageProps(index !== shown)}>
+            <DailyEvaluatePage
+              width={width}
+              isEnableEdit={!readOnly}
+              everyDayType={isSingleTab ? (everyDayType ?? '') : name}
+              evaluationTime={evaluationTime}
+              oldMenId={oldMenId}
+              isFinish={isFinish}
+              onSavedListener={onSaved}
+              onUnEvaListener={onUnEva}
+              onShowSubmitListener={() => setShowSubmit(true)}
+            />
+          </View>
         ))}
       </ScrollView>
       <CommonModal

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { EventBus } from '../../app/EventBus';
@@ -92,6 +92,10 @@ async function open(
   await settle();
   return calls;
 }
+
+// The pages lie side by side and only the shown one is open to screen readers; these tests read
+// and fill every page by its test id, whichever is shown.
+configure({ defaultIncludeHiddenElements: true });
 
 const page = (type: string) => within(screen.getByTestId(`daily-page-${type}`));
 const type = (pageType: string, item: string, text: string) =>
