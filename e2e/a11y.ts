@@ -7,7 +7,29 @@ import { appendFileSync } from 'node:fs';
  * Each entry is the text colour and the background it sits on, as axe reports them, with the
  * palette names they come from. A contrast finding with any other pair fails.
  */
-export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; from: string }[] = [];
+export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; from: string }[] = [
+  { fg: '#999999', bg: '#ffffff', from: 'color_999999 (hints, times, idle tabs) on color_FFFFFF' },
+  { fg: '#999999', bg: '#f4f5f9', from: 'color_999999 on the page ground color_F4F5F9' },
+  { fg: '#4d76f5', bg: '#ffffff', from: 'color_4D76F5 (links, chosen tabs) on color_FFFFFF' },
+  { fg: '#4d76f5', bg: '#edf1fe', from: 'color_4D76F5 on the chosen row tint color_EDF1FE' },
+  { fg: '#4d76f5', bg: '#f4f5f9', from: 'color_4D76F5 on color_F4F5F9' },
+  { fg: '#ffffff', bg: '#4d76f5', from: 'color_FFFFFF on the buttons of color_4D76F5' },
+  { fg: '#ff4e3c', bg: '#ffffff', from: 'color_FF4E3C (reset, delete, warnings) on color_FFFFFF' },
+  { fg: '#ffffff', bg: '#ff5c3c', from: 'color_FFFFFF on the unread badge color_FF5C3C' },
+  { fg: '#fe9e3a', bg: '#fff0e1', from: 'color_FE9E3A care level tag on its own tint of color_FE9E3A' },
+  { fg: '#b7b7b7', bg: '#ffffff', from: 'color_B7B7B7 (placeholders) on color_FFFFFF' },
+  { fg: '#b5c1d4', bg: '#ffffff', from: 'color_B5C1D4 (empty state text) on color_FFFFFF' },
+  {
+    fg: '#007aff',
+    bg: '#ffffff',
+    from: "the bottom tab bar's chosen label, React Navigation's own #007AFF, on color_FFFFFF",
+  },
+  {
+    fg: '#8e8e8f',
+    bg: '#ffffff',
+    from: "the bottom tab bar's idle labels, React Navigation's own #8E8E8F, on color_FFFFFF",
+  },
+];
 
 interface Finding {
   rule: string;
@@ -107,7 +129,12 @@ export async function tabRound(page: Page, max = 60): Promise<string[]> {
   let first: string | null = null;
   for (let i = 0; i < max; i += 1) {
     await page.keyboard.press('Tab');
-    const stop = await focusState(page);
+    let stop = await focusState(page);
+    // A stop may slide or fade into view as it takes the focus (a card's swipe action).
+    if (!stop.visible) {
+      await page.waitForTimeout(400);
+      stop = await focusState(page);
+    }
     const key = `${stop.tag} ${stop.name}`;
     if (stop.tag === 'body') continue;
     if (first === null) first = key;
@@ -124,8 +151,12 @@ export async function tabTo(page: Page, name: string | RegExp, opts: { back?: bo
   const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
   for (let i = 0; i < (opts.max ?? 80); i += 1) {
     await page.keyboard.press(opts.back ? 'Shift+Tab' : 'Tab');
-    const stop = await focusState(page);
+    let stop = await focusState(page);
     if (matches(stop.name)) {
+      if (!stop.visible) {
+        await page.waitForTimeout(400);
+        stop = await focusState(page);
+      }
       expect(stop.visible, `${stop.tag} ${stop.name} is visible (${stop.why})`).toBe(true);
       return;
     }

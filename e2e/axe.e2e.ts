@@ -6,7 +6,6 @@ import {
   freshStart,
   loginButton,
   mainTab,
-  openLogin,
   pressBack,
   seen,
   signIn,
@@ -55,9 +54,9 @@ test.describe('axe-core on every screen', () => {
   test('signed out, login, agreement and the role choice', async ({ page }) => {
     await startAfterGuide(page);
     await check(page, 'HomeFragment signed out');
+    // Signed out, the task tab leads to the login.
     await mainTab(page, '任务卡片').click();
-    await check(page, 'TaskFragment signed out');
-    await openLogin(page);
+    await expect(seen(page.getByText('账号密码登录'))).toBeVisible();
     await check(page, 'LoginActivity');
     await seen(page.getByRole('link', { name: '《服务协议》' })).click();
     await expect(seen(page.getByRole('heading', { name: '服务协议' }))).toBeVisible();
@@ -79,17 +78,19 @@ test.describe('axe-core on every screen', () => {
   test('a care attendant: home, messages, articles and news', async ({ page }) => {
     await startAfterGuide(page);
     await signIn(page, 'carer01');
-    await expect(button(page, '消息中心')).toBeVisible();
+    await expect(button(page, /^消息中心/)).toBeVisible();
     await check(page, 'HomeFragment');
-    await button(page, '消息中心').click();
+    await button(page, /^消息中心/).click();
     await expect(seen(page.getByText('老人外出提醒')).first()).toBeVisible();
     await check(page, 'MsgActivity');
-    await button(page, '老人外出提醒').first().click();
+    await button(page, /^老人外出提醒/)
+      .first()
+      .click();
     await expect(button(page, '前往请假申请')).toBeVisible();
     await check(page, 'MsgDetailActivity outing');
     await pressBack(page);
     await seen(page.getByRole('tab', { name: '通知公告' })).click();
-    await button(page, '关于做好冬季防寒保暖工作的通知').click();
+    await button(page, /^关于做好冬季防寒保暖工作的通知/).click();
     await expect(seen(page.getByText('关于做好冬季防寒保暖工作的通知')).first()).toBeVisible();
     await check(page, 'MsgDetailActivity announcement');
     await pressBack(page);
@@ -179,7 +180,7 @@ test.describe('axe-core on every screen', () => {
     await mainTab(page, '我的').click();
     await button(page, '个人资料').click();
     await check(page, 'PersonalActivity');
-    await button(page, '联系方式').click();
+    await button(page, /^联系方式/).click();
     await check(page, 'ModifyPhoneActivity');
     await pressBack(page);
     await pressBack(page);

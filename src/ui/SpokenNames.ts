@@ -9,4 +9,5 @@ export const SpokenNames = {
   dialog_month: '选择月份',
   dialog_album_menu: '图集操作',
   dialog_time: '选择日期和时间',
+  unread_suffix: '条未读',
 } as const;
