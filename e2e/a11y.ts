@@ -93,7 +93,9 @@ async function focusState(page: Page) {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { tag: 'body', name: '', visible: true, why: '' };
-    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+    const name = (el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.textContent ?? '')
+      .trim()
+      .slice(0, 40);
     const tag = `${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[${el.getAttribute('role')}]` : ''}`;
     if (el.closest('[aria-hidden="true"]')) return { tag, name, visible: false, why: 'inside aria-hidden' };
     if (el.closest('[inert]')) return { tag, name, visible: false, why: 'inside inert' };

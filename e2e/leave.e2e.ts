@@ -334,7 +334,7 @@ test.describe('leave in a desktop browser', () => {
     await settleAnimation(page);
     const chosenColour = await dialog
       .getByTestId('leave-time-hour')
-      .locator('[aria-selected="true"]')
+      .locator('[aria-current="true"]')
       .evaluate((element) => getComputedStyle(element.querySelector('div') ?? element).color);
     expect(chosenColour).toBe('rgb(77, 118, 245)');
     await shot(page, 'leave-start-dialog-time-desktop');

@@ -99,9 +99,8 @@ export function GuideActivity() {
             source={page.picture}
             resizeMode="stretch"
             style={[styles.page, { width }]}
-            {...hiddenPageProps(i !== index)}
           >
-            <View style={styles.texts}>
+            <View style={styles.texts} {...hiddenPageProps(i !== index)}>
               <Text style={styles.title}>{page.title}</Text>
               <Text style={styles.subTitle}>{page.subTitle}</Text>
               {i === LAST ? (

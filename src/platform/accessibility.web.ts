@@ -37,7 +37,7 @@ function watchHiddenPages(root: HTMLElement): void {
  * their native counterparts do.
  */
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (event.altKey || event.ctrlKey || event.metaKey) return;
   const target = event.target;
   if (!(target instanceof HTMLElement)) return;
   const role = target.getAttribute('role');
@@ -56,7 +56,8 @@ export const installKeyboardAccess: AccessibilityModule['installKeyboardAccess']
   if (installed || typeof document === 'undefined') return;
   installed = true;
   watchHiddenPages(document.body);
-  document.addEventListener('keydown', onKeyDown);
+  // Taken in the capture phase: react-native-web's pressables stop the keys they answer.
+  document.addEventListener('keydown', onKeyDown, true);
 };
 
 export const chosenProps: AccessibilityModule['chosenProps'] = (chosen) => ({ 'aria-current': chosen });

@@ -65,8 +65,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     () => ({
       ref: frame,
       title,
-      // Tab reaches the page even when nothing in it takes the focus; the keys then scroll it.
-      tabIndex: 0,
+      // The box around the frame is the stop; a frame with nothing focusable inside is skipped.
+      tabIndex: -1,
       sandbox: 'allow-scripts allow-popups',
       referrerPolicy: 'no-referrer',
       style: { border: 0, width: '100%', height: '100%' },
@@ -82,9 +82,28 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     }),
     [onCanGoBackChange, onLoadEnd, title],
   );
+  // Tab stops on the box, which hands the focus on to the page, so the arrows, Space, PageDown
+  // and End scroll it. Shift+Tab out of the page lands on the box again and stays there: from
+  // there Escape is the back key and another Shift+Tab goes on.
+  const box = useMemo(
+    () => ({
+      tabIndex: 0,
+      role: 'region',
+      'aria-label': title,
+      style: { width: '100%', height: '100%', outlineOffset: -2 },
+      onFocus: (event: FocusEvent) => {
+        if (event.relatedTarget !== null) frame.current?.contentWindow?.focus();
+      },
+    }),
+    [title],
+  );
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {createElement('iframe', { ...frameProps, srcDoc: html, src: html === undefined ? src : undefined })}
+      {createElement(
+        'div',
+        box,
+        createElement('iframe', { ...frameProps, srcDoc: html, src: html === undefined ? src : undefined }),
+      )}
     </View>
   );
 });
