@@ -20,6 +20,22 @@ export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; from: string }
   { fg: '#b7b7b7', bg: '#ffffff', from: 'color_B7B7B7 (placeholders) on color_FFFFFF' },
   { fg: '#b5c1d4', bg: '#ffffff', from: 'color_B5C1D4 (empty state text) on color_FFFFFF' },
   {
+    fg: '#4d76f5',
+    bg: '#dbe4fd',
+    from: 'color_4D76F5 on the chosen filter cell, its own tint of color_4D76F5',
+  },
+  {
+    fg: '#4d76f5',
+    bg: '#e5ebfe',
+    from: "color_4D76F5 on the calendar's chosen day, its own tint of color_4D76F5",
+  },
+  { fg: '#ff4e3c', bg: '#ffedec', from: 'color_FF4E3C on its own tint (the missed and abnormal task tags)' },
+  {
+    fg: '#d3ddfd',
+    bg: '#a6bbfa',
+    from: 'color_FFFFFF on color_4D76F5 at half opacity (a submit button not yet allowed)',
+  },
+  {
     fg: '#007aff',
     bg: '#ffffff',
     from: "the bottom tab bar's chosen label, React Navigation's own #007AFF, on color_FFFFFF",

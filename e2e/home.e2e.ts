@@ -368,7 +368,7 @@ test.describe('reading', () => {
       '/nurse/newstwo/v2/APPNewsTwo',
       { pageNum: 1, pageSize: 10, appType: 2, organizationId: await sessionValue(page, 'organizationId') },
     );
-    await expect(button(page, news.records[0].title)).toBeVisible();
+    await expect(button(page, new RegExp(`^${news.records[0].title}`))).toBeVisible();
     await settleAnimation(page);
     await shot(page, 'news-top');
     const widths: Record<number, number[]> = {};
@@ -391,7 +391,7 @@ test.describe('reading', () => {
     });
     await settleAnimation(page);
     await shot(page, 'news-pictures');
-    await button(page, news.records[1].title).click();
+    await button(page, new RegExp(`^${news.records[1].title}`)).click();
     await expect(seen(page.getByRole('heading', { name: '详情' }))).toBeVisible();
     const article = page.frameLocator('[data-testid="rich-page"] iframe').last();
     await expect(article.getByRole('heading', { name: news.records[1].title })).toBeVisible();

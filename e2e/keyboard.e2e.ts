@@ -125,7 +125,9 @@ test.describe('keyboard only', () => {
     await tabRound(page, 30);
   });
 
-  test('a nurse: Space ticks the admission options and the daily form keeps to its page', async ({ page }) => {
+  test('a nurse: Space ticks the admission options and the daily form keeps to its page', async ({
+    page,
+  }) => {
     await startAfterGuide(page);
     await keyboardSignIn(page, 'nurse01');
     await tabTo(page, '首页', { back: true });

@@ -84,6 +84,8 @@ export function GuideActivity() {
     <View style={styles.root}>
       <ScrollView
         ref={pager}
+        // The arrows turn the pages once the pager has the focus.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}

@@ -29,7 +29,8 @@ export function DialogWindow({ visible, label, onClose, placement, dimmed, child
       transparent
       animationType="fade"
       statusBarTranslucent
-      accessibilityLabel={label}
+      // A closed window stays in the page without its dialog role, and a name needs the role.
+      accessibilityLabel={visible ? label : undefined}
       onRequestClose={onRequestClose}
     >
       <View style={[styles.window, styles[placement]]}>

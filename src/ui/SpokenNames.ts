@@ -10,4 +10,5 @@ export const SpokenNames = {
   dialog_album_menu: '图集操作',
   dialog_time: '选择日期和时间',
   unread_suffix: '条未读',
+  photo_count_suffix: '张',
 } as const;
