@@ -104,7 +104,9 @@ test.describe('keyboard only', () => {
     const opened = { 查看照护计划: '日常护理', 查看病例报告: '病例报告', 查看入院评估: '入院评估' }[link];
     await expect(seen(page.getByText(opened ?? '?')).first()).toBeVisible();
     await press(page, 'Escape');
+    await expect(seen(page.getByRole('button', { name: '收起' })).first()).toBeVisible();
     await press(page, 'Escape');
+    await expect(mainTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 
     await tabTo(page, '请假出行');
     await press(page, 'Enter');

@@ -92,7 +92,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       'aria-label': title,
       style: { width: '100%', height: '100%', outlineOffset: -2 },
       onFocus: (event: FocusEvent) => {
-        if (event.relatedTarget !== null) frame.current?.contentWindow?.focus();
+        const from = event.relatedTarget;
+        if (from !== null && from !== frame.current) frame.current?.contentWindow?.focus();
       },
     }),
     [title],
