@@ -32,7 +32,43 @@ async function keyboardSignIn(page: Page, account: string): Promise<void> {
   await expect(seen(page.getByText('账号密码登录'))).toHaveCount(0);
 }
 
+/** The texts of the page's live status regions, as the browser hands them to a screen reader. */
+async function statusTexts(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { nodeId: string; role?: { value: string }; childIds?: string[]; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+  const textOf = (id: string): string => {
+    const n = byId.get(id);
+    if (!n) return '';
+    if (n.role?.value === 'StaticText') return n.name?.value ?? '';
+    return (n.childIds ?? []).map(textOf).join('');
+  };
+  return nodes.filter((n) => n.role?.value === 'status').map((n) => textOf(n.nodeId));
+}
+
 test.describe('keyboard only', () => {
+  test('a toast is heard through the lasting status region, which outlives the drawn toast', async ({
+    page,
+  }) => {
+    await startAfterGuide(page);
+    await tabTo(page, '我的');
+    await press(page, 'Enter');
+    await tabTo(page, /您尚未登录/);
+    await press(page, 'Enter');
+    await tabTo(page, '请输入账号');
+    await page.keyboard.type('nurse01');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(DEMO_PASSWORD);
+    expect(await statusTexts(page)).toEqual(['']);
+    await tabTo(page, '登录');
+    await press(page, 'Enter');
+    await expect.poll(() => statusTexts(page)).toEqual(['请勾选同意后再进行登录']);
+    await expect(seen(page.getByText('请勾选同意后再进行登录'))).toBeHidden();
+  });
+
   test('the guide pages one by one, then the container', async ({ page }) => {
     await freshStart(page);
     await expect(page.getByText('专业护理')).toBeVisible({ timeout: 6_000 });
