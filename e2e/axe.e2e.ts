@@ -85,11 +85,12 @@ test.describe('axe-core on every screen', () => {
     await button(page, /^消息中心/).click();
     await expect(seen(page.getByText('老人外出提醒')).first()).toBeVisible();
     await check(page, 'MsgActivity');
-    await button(page, /^老人外出提醒/)
+    // A message the other journeys do not need unread.
+    await button(page, /^岗位调整通知/)
       .first()
       .click();
-    await expect(button(page, '前往请假申请')).toBeVisible();
-    await check(page, 'MsgDetailActivity outing');
+    await expect(seen(page.getByText(/^根据排班需要/)).first()).toBeVisible();
+    await check(page, 'MsgDetailActivity system');
     await pressBack(page);
     await seen(page.getByRole('tab', { name: '通知公告' })).click();
     await button(page, /^关于做好冬季防寒保暖工作的通知/).click();

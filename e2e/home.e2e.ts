@@ -373,7 +373,7 @@ test.describe('reading', () => {
     await shot(page, 'news-top');
     const widths: Record<number, number[]> = {};
     for (const item of news.records.slice(0, 5)) {
-      const card = button(page, item.title);
+      const card = button(page, new RegExp(`^${item.title}`));
       await card.scrollIntoViewIfNeeded();
       const boxes = await card
         .getByTestId(/^news-picture-/)
