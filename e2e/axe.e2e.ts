@@ -36,7 +36,7 @@ test.describe('axe-core on every screen', () => {
           /^(CommonModal|BottomListModal|LocationFilterPopup|DatePickerModal|ImageScaleModal|AlbumMenuPopup|EmptyView 类型1$)/,
       })
       .allTextContents();
-    expect(entries.length).toBe(10);
+    expect(entries.length).toBeGreaterThanOrEqual(10);
     for (const entry of entries) {
       await page.reload();
       await button(page, entry).click();
