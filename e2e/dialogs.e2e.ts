@@ -48,7 +48,7 @@ async function expectChosenRowCentred(wheel: Locator): Promise<void> {
   const frame = await box(wheel);
   await expect
     .poll(async () => {
-      const row = await wheel.locator('[aria-selected="true"]').boundingBox();
+      const row = await wheel.locator('[aria-current="true"]').boundingBox();
       return row ? Math.round(row.y + row.height / 2 - (frame.y + frame.height / 2)) : null;
     })
     .toBe(0);
@@ -149,8 +149,8 @@ test.describe('shared dialogs in the browser', () => {
     expect(rows).toHaveLength(3);
     expect(cells.filter((cell) => Math.round(cell.y) === rows[2])).toHaveLength(1);
     expect(Math.round(cells[1].x - (cells[0].x + cells[0].width))).toBe(Math.round(34 * UNIT));
-    await expect(cell('203')).toHaveAttribute('aria-selected', 'true');
-    await expect(cell('202')).toHaveAttribute('aria-selected', 'false');
+    await expect(cell('203')).toHaveAttribute('aria-current', 'true');
+    await expect(cell('202')).toHaveAttribute('aria-current', 'false');
     const bar = await box(page.getByTestId('gallery-filter-bar'));
     const layer = await box(page.getByTestId('location-filter-layer'));
     expect(Math.round(layer.y)).toBe(Math.round(bar.y + bar.height));
@@ -221,9 +221,9 @@ test.describe('shared dialogs in the browser', () => {
       Array.from({ length: 6 }, (_, i) => `${year - 5 + i}年`),
     );
     await expect(months.getByRole('button')).toHaveCount(month);
-    await expect(years.getByRole('button', { name: `${year}年` })).toHaveAttribute('aria-selected', 'true');
+    await expect(years.getByRole('button', { name: `${year}年` })).toHaveAttribute('aria-current', 'true');
     await expect(months.getByRole('button', { name: `${month}月`, exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-current',
       'true',
     );
     await expectChosenRowCentred(years);
@@ -240,7 +240,7 @@ test.describe('shared dialogs in the browser', () => {
     await expect(months.getByRole('button')).toHaveCount(12);
     await months.getByRole('button', { name: '1月', exact: true }).click();
     await expect(months.getByRole('button', { name: '1月', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-current',
       'true',
     );
 
@@ -249,9 +249,9 @@ test.describe('shared dialogs in the browser', () => {
     await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
     await page.mouse.wheel(0, 80 * UNIT * 1.5);
     // January was centred before the turn, so wait for the wheel to choose anew before judging.
-    await expect(months.locator('[aria-selected="true"]')).toHaveText(/^[23]月$/);
+    await expect(months.locator('[aria-current="true"]')).toHaveText(/^[23]月$/);
     await expectChosenRowCentred(months);
-    const restedOn = await months.locator('[aria-selected="true"]').textContent();
+    const restedOn = await months.locator('[aria-current="true"]').textContent();
     await settle(page);
     await shot(page, 'dialog-date-picker-turned');
 
@@ -260,7 +260,7 @@ test.describe('shared dialogs in the browser', () => {
 
     await page.getByRole('button', { name: /^DatePickerModal/ }).click();
     await expect(months.getByRole('button', { name: restedOn ?? '', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-current',
       'true',
     );
     await expectChosenRowCentred(months);

@@ -13,9 +13,12 @@ async function settleFrame(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
-function button(page: Page, name: string) {
+function button(page: Page, name: string | RegExp) {
   return seen(page.getByRole('button', { name, exact: true }));
 }
+
+/** The message entry, whose name goes on with the unread count while there is one. */
+const MESSAGE_ENTRY = /^消息中心( \d+条未读)?$/;
 
 /** The unread badge of the message tile, or nothing. */
 function badge(page: Page) {
@@ -26,7 +29,7 @@ async function signedInAs(page: Page, account: string): Promise<void> {
   await startAfterGuide(page);
   await signIn(page, account);
   await expect(mainTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-  await expect(button(page, '消息中心')).toBeVisible();
+  await expect(button(page, MESSAGE_ENTRY)).toBeVisible();
 }
 
 /** A value of the session the client stored, for asking the demo service what the screens should show. */
@@ -167,7 +170,7 @@ test.describe('message centre', () => {
   test('a care attendant reads a message, marks all read, and the badge follows', async ({ page }) => {
     await signedInAs(page, 'carer01');
     const before = Number(await badge(page).textContent());
-    await button(page, '消息中心').click();
+    await button(page, MESSAGE_ENTRY).click();
     await expect(seen(page.getByRole('tab', { name: '系统消息' }))).toHaveAttribute('aria-selected', 'true');
     await expect(seen(page.getByRole('tab', { name: '通知公告' }))).toBeVisible();
     await expect(seen(page.getByText('老人外出提醒')).first()).toBeVisible();
@@ -181,7 +184,10 @@ test.describe('message centre', () => {
     );
     const outing = messages.records.find((m) => m.type === 15 && m.isTrue === 0);
     expect(outing).toBeTruthy();
-    await button(page, outing!.title).first().click();
+    // A card is named by all its texts, the title first.
+    await seen(page.getByRole('button', { name: outing!.title }))
+      .first()
+      .click();
     await expect(button(page, '前往请假申请')).toBeVisible();
     await settleAnimation(page);
     await shot(page, 'msg-detail-outing');
@@ -199,7 +205,7 @@ test.describe('message centre', () => {
     await expect(badge(page)).toHaveText(String(before - 1));
 
     // A message without its own detail shows no "详情" and opens nothing.
-    await button(page, '消息中心').click();
+    await button(page, MESSAGE_ENTRY).click();
     const plain = seen(page.getByText('请假审批通过')).first();
     await expect(plain).toBeVisible();
     await expect(button(page, '请假审批通过')).toHaveCount(0);
@@ -220,14 +226,14 @@ test.describe('message centre', () => {
     await shot(page, 'msg-announcements-read');
     // Back from the second tab closes the centre.
     await pressBack(page);
-    await expect(button(page, '消息中心')).toBeVisible();
+    await expect(button(page, MESSAGE_ENTRY)).toBeVisible();
     await expect(badge(page)).toHaveCount(0);
   });
 
   test('a nurse sees only the announcements, and one reads as formatted text', async ({ page }) => {
     await signedInAs(page, 'nurse01');
     await expect(seen(page.getByTestId('home-notice'))).toHaveCount(0);
-    await button(page, '消息中心').click();
+    await button(page, MESSAGE_ENTRY).click();
     await expect(seen(page.getByRole('heading', { name: '通知公告' }))).toBeVisible();
     await expect(seen(page.getByRole('tab'))).toHaveCount(0);
     await expect(seen(page.getByText('系统消息'))).toHaveCount(0);
@@ -271,7 +277,7 @@ test.describe('push notifications', () => {
     await pressBack(page);
     await settleAnimation(page);
     await pressBack(page);
-    await expect(button(page, '消息中心')).toBeVisible();
+    await expect(button(page, MESSAGE_ENTRY)).toBeVisible();
 
     await deliver(page, { notificationEventType: 'notificationOpened', extras: { messageType: '3' } });
     await expect(seen(page.getByRole('tab', { name: '系统消息' }))).toBeVisible();
@@ -362,12 +368,12 @@ test.describe('reading', () => {
       '/nurse/newstwo/v2/APPNewsTwo',
       { pageNum: 1, pageSize: 10, appType: 2, organizationId: await sessionValue(page, 'organizationId') },
     );
-    await expect(button(page, news.records[0].title)).toBeVisible();
+    await expect(button(page, new RegExp(`^${news.records[0].title}`))).toBeVisible();
     await settleAnimation(page);
     await shot(page, 'news-top');
     const widths: Record<number, number[]> = {};
     for (const item of news.records.slice(0, 5)) {
-      const card = button(page, item.title);
+      const card = button(page, new RegExp(`^${item.title}`));
       await card.scrollIntoViewIfNeeded();
       const boxes = await card
         .getByTestId(/^news-picture-/)
@@ -385,7 +391,7 @@ test.describe('reading', () => {
     });
     await settleAnimation(page);
     await shot(page, 'news-pictures');
-    await button(page, news.records[1].title).click();
+    await button(page, new RegExp(`^${news.records[1].title}`)).click();
     await expect(seen(page.getByRole('heading', { name: '详情' }))).toBeVisible();
     const article = page.frameLocator('[data-testid="rich-page"] iframe').last();
     await expect(article.getByRole('heading', { name: news.records[1].title })).toBeVisible();
@@ -413,7 +419,7 @@ test.describe('reading', () => {
     await expect(article.getByRole('heading', { name: '延伸阅读' })).toBeVisible();
     await expect(seen(page.getByRole('heading', { name: home.senses[0].title }))).toBeVisible();
     await pressBack(page);
-    await expect(button(page, '消息中心')).toBeVisible();
+    await expect(button(page, MESSAGE_ENTRY)).toBeVisible();
   });
 });
 
@@ -465,7 +471,7 @@ test('article and announcement HTML runs apart from the client and reaches none 
   await shot(page, 'rich-hostile');
   await backFromFrame(page);
 
-  await button(page, '消息中心').click();
+  await button(page, MESSAGE_ENTRY).click();
   await seen(page.getByRole('button', { name: '关于做好冬季防寒保暖工作的通知' })).click();
   const body = page.frameLocator('[data-testid="announcement-body"] iframe');
   await expect(body.getByRole('heading', { name: '攻击测试' })).toBeVisible();

@@ -75,7 +75,10 @@ async function chooseTime(
   const dialog = page.getByTestId(`leave-${edge}-dialog`);
   await expect(dialog).toBeVisible();
   // The calendar opens on the month of the day chosen before, or else on this month.
-  const dayButton = dialog.getByRole('button', { name: dateText(day), exact: true });
+  const dayButton = dialog.getByRole('button', {
+    name: `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`,
+    exact: true,
+  });
   if ((await dayButton.count()) === 0) await dialog.getByRole('button', { name: '下个月' }).click();
   await dayButton.click();
   if (look) {
@@ -331,7 +334,7 @@ test.describe('leave in a desktop browser', () => {
     await settleAnimation(page);
     const chosenColour = await dialog
       .getByTestId('leave-time-hour')
-      .locator('[aria-selected="true"]')
+      .locator('[aria-current="true"]')
       .evaluate((element) => getComputedStyle(element.querySelector('div') ?? element).color);
     expect(chosenColour).toBe('rgb(77, 118, 245)');
     await shot(page, 'leave-start-dialog-time-desktop');

@@ -13,6 +13,11 @@ function button(page: Page, name: string): Locator {
   return seen(page.getByRole('button', { name, exact: true }));
 }
 
+/** An album's tile, named by the album and, once it has photos, their count. */
+function album(page: Page, name: string): Locator {
+  return seen(page.getByRole('button', { name: new RegExp(`^${name}( \\d+张)?$`) }));
+}
+
 /** Lets fades and pictures finish before a screenshot; nothing is judged by the wait. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -73,9 +78,9 @@ test('a care attendant fills a new album from the gallery, thins it out and dele
   await button(page, '新建图集').click();
   await button(page, '确定').click();
   await expect(toast(page, '添加成功')).toBeVisible();
-  await expect(button(page, ALBUM)).toBeVisible();
+  await expect(album(page, ALBUM)).toBeVisible();
 
-  await button(page, ALBUM).click();
+  await album(page, ALBUM).click();
   await expect(seen(page.getByText('暂无数据~'))).toBeVisible();
   await settle(page);
   await shot(page, 'pool-photos-empty');
@@ -158,7 +163,7 @@ test('a care attendant fills a new album from the gallery, thins it out and dele
   await button(page, '确定').click();
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(button(page, '新建图集')).toBeVisible();
-  await expect(button(page, ALBUM)).toBeHidden();
+  await expect(album(page, ALBUM)).toBeHidden();
 
   // The group's cover followed every change and is back to the seeded photos.
   await pressBack(page);
@@ -182,7 +187,7 @@ test('an empty group: the create tile alone, then covers of one and of two photo
   await button(page, '新建图集').click();
   await seen(page.getByPlaceholder('请输入图集名称')).fill('春游');
   await button(page, '确定').click();
-  await button(page, '春游').click();
+  await album(page, '春游').click();
 
   // The camera is a file input with capture: the phone's browser offers its camera.
   await button(page, '上传照片').click();
@@ -194,7 +199,7 @@ test('an empty group: the create tile alone, then covers of one and of two photo
   await camera.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: solidPng(30, 200, 120) });
   await expect(toast(page, '上传成功')).toBeVisible();
   await pressBack(page);
-  await expect(button(page, '春游')).toBeVisible();
+  await expect(album(page, '春游')).toBeVisible();
   await settle(page);
   await shot(page, 'pool-albums-with-new');
   await pressBack(page);
@@ -203,7 +208,7 @@ test('an empty group: the create tile alone, then covers of one and of two photo
   await shot(page, 'pool-groups-cover-one');
 
   await button(page, EMPTY_GROUP).click();
-  await button(page, '春游').click();
+  await album(page, '春游').click();
   await button(page, '上传照片').click();
   const gallery = page.waitForEvent('filechooser');
   await button(page, '从相册选择').click();

@@ -17,7 +17,6 @@ export function RoleCard({ role, onPress }: RoleCardProps) {
       accessibilityRole="radio"
       accessibilityLabel={role.name}
       aria-checked={role.chosen}
-      aria-selected={role.chosen}
       onPress={onPress}
       style={[styles.card, role.chosen && styles.cardChosen]}
     >

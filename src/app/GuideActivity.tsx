@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { hiddenPageProps } from '../ui/hiddenPage';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Images } from '../ui/Images';
@@ -20,6 +21,7 @@ import { AppNavigation } from './AppNavigation';
 import { pageAt } from './guidePage';
 import { useBackKey } from './hooks';
 import { setConfig } from './store';
+import { SpokenNames } from '../ui/SpokenNames';
 
 const pages = [
   {
@@ -45,6 +47,7 @@ const pages = [
 ];
 
 const LAST = pages.length - 1;
+const DOTS_SLOP = { top: Dimens.px_20, bottom: Dimens.px_20, left: Dimens.px_20, right: Dimens.px_20 };
 // The browser reports no momentum end; a pause in scroll events stands for the swipe at rest.
 const REST_DELAY_MS = 120;
 
@@ -53,6 +56,7 @@ export function GuideActivity() {
   const dispatch = useDispatch();
   const [index, setIndex] = useState(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pager = useRef<ScrollView | null>(null);
 
   useBackKey(() => true);
 
@@ -64,6 +68,13 @@ export function GuideActivity() {
     restTimer.current = setTimeout(() => settle(x), REST_DELAY_MS);
   };
 
+  // The dots are the keyboard's and the screen reader's way to the next page.
+  const nextPage = () => {
+    const next = Math.min(index + 1, LAST);
+    pager.current?.scrollTo({ x: next * width, animated: true });
+    setIndex(next);
+  };
+
   const tryNow = () => {
     dispatch(setConfig({ isFirstRun: false }));
     AppNavigation.replace('MainActivity');
@@ -72,6 +83,9 @@ export function GuideActivity() {
   return (
     <View style={styles.root}>
       <ScrollView
+        ref={pager}
+        // The arrows turn the pages once the pager has the focus.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}
@@ -87,9 +101,8 @@ export function GuideActivity() {
             source={page.picture}
             resizeMode="stretch"
             style={[styles.page, { width }]}
-            accessibilityLabel={page.title}
           >
-            <View style={styles.texts}>
+            <View style={styles.texts} {...hiddenPageProps(i !== index)}>
               <Text style={styles.title}>{page.title}</Text>
               <Text style={styles.subTitle}>{page.subTitle}</Text>
               {i === LAST ? (
@@ -107,14 +120,19 @@ export function GuideActivity() {
         ))}
       </ScrollView>
       {index !== LAST ? (
-        <View
-          style={styles.dots}
-          testID="guide-dots"
-          accessibilityLabel={`第${index + 1}页，共${pages.length}页`}
-        >
-          {pages.map((page, i) => (
-            <View key={page.title} style={i === index ? styles.dotCurrent : styles.dot} />
-          ))}
+        <View style={styles.dots} testID="guide-dots">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`第${index + 1}页，共${pages.length}页`}
+            accessibilityHint={SpokenNames.guide_next_page}
+            onPress={nextPage}
+            hitSlop={DOTS_SLOP}
+            style={styles.dotRow}
+          >
+            {pages.map((page, i) => (
+              <View key={page.title} style={i === index ? styles.dotCurrent : styles.dot} />
+            ))}
+          </Pressable>
         </View>
       ) : null}
     </View>
@@ -147,6 +165,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  dotRow: { flexDirection: 'row', alignItems: 'center' },
   dot: {
     width: Dimens.px_12,
     height: Dimens.px_12,

@@ -7,11 +7,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { GalleryRoot } from '../ui/gallery/GalleryRoot';
 import { isGalleryRequested } from '../ui/gallery/galleryGate';
 import { installDocumentStyle } from '../platform/documentStyle';
+import { installKeyboardAccess } from '../platform/accessibility';
 import { OverlayHost } from '../ui/OverlayHost';
 import { AppNavigationView } from './AppNavigationView';
 import { persistor, store } from './store';
 
 installDocumentStyle();
+installKeyboardAccess();
 
 /** Nothing is drawn until the persisted session is restored, so every screen reads it. */
 export function Root() {

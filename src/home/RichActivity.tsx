@@ -55,6 +55,7 @@ export function RichActivity() {
         <WebView
           ref={web}
           source={{ html }}
+          title={params?.screenName?.trim() ?? ''}
           injectedJavaScript={ARTICLE_SCRIPT}
           cache="networkOnly"
           fitToWidth

@@ -24,6 +24,7 @@ export function WebActivity() {
         <WebView
           ref={web}
           source={{ uri: webUrl }}
+          title={params?.screenName?.trim() ?? ''}
           // An agreement page is laid out for phones by its own site and changes seldom.
           fitToWidth={false}
           cache="cachedFirst"

@@ -52,7 +52,7 @@ export function CommonPickerModal({
 
   const dark = Util.isDarkModel();
   return (
-    <DialogWindow visible={visible} onClose={onClose} placement="bottom" dimmed>
+    <DialogWindow visible={visible} label={pickerTitle} onClose={onClose} placement="bottom" dimmed>
       <View style={[dialogStyles.sheet, dark ? styles.sheetDark : null]}>
         <View style={styles.toolbar}>
           <Pressable

@@ -11,6 +11,9 @@ import {
 
 import type { PullRefresh, PullRefreshOptions } from './pullRefreshTypes';
 
+/** The spinner's name for screen readers; platform/ has no access to the client's texts. */
+const REFRESH_LABEL = '正在刷新';
+
 /** How far the list must be pulled before letting go reloads it. */
 const PULL_THRESHOLD = 60;
 const PULL_MAX = 90;
@@ -85,7 +88,10 @@ export function usePullRefresh({ refreshing, onRefresh }: PullRefreshOptions): P
     indicator:
       height > 0 ? (
         <View style={[styles.indicator, { height }]} testID="pull-refresh-indicator">
-          <ActivityIndicator animating={refreshing || pulled >= PULL_THRESHOLD} />
+          <ActivityIndicator
+            animating={refreshing || pulled >= PULL_THRESHOLD}
+            accessibilityLabel={REFRESH_LABEL}
+          />
         </View>
       ) : null,
   };

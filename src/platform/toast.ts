@@ -1,6 +1,6 @@
-import { Platform, ToastAndroid } from 'react-native';
+import { AccessibilityInfo, Platform, ToastAndroid } from 'react-native';
 
-import type { SystemToast, ToastPlatform } from './toastTypes';
+import type { SystemToast, ToastModule, ToastPlatform } from './toastTypes';
 
 export type { SystemToast, ToastPlatform };
 
@@ -15,3 +15,7 @@ export const systemToast: SystemToast | null =
     : null;
 
 export const toastPlatform: ToastPlatform = Platform.OS === 'android' ? 'android' : 'ios';
+
+export const announce: ToastModule['announce'] = (text) => {
+  if (text) AccessibilityInfo.announceForAccessibility(text);
+};

@@ -13,6 +13,7 @@ export type { WebViewHandle, WebViewProps };
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   {
     source,
+    title,
     fitToWidth = false,
     cache,
     saveFormData = false,
@@ -31,6 +32,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <NativeWebView
       ref={inner}
       testID={testID}
+      accessibilityLabel={title}
       style={[styles.transparent, style]}
       source={source}
       originWhitelist={['*']}

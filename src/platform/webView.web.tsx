@@ -1,6 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pressBackKey } from './backKey.web';
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 export type { WebViewHandle, WebViewProps };
@@ -10,11 +11,14 @@ export type { WebViewHandle, WebViewProps };
 const CHANNEL =
   "window.ReactNativeWebView=window.ReactNativeWebView||{postMessage:function(m){parent.postMessage(String(m),'*');}};";
 
+// While the keyboard is in the frame its keys stay there; Escape, the back key, is passed out.
+const BACK_MESSAGE = 'brightwell:back';
+const ESCAPE_OUT = `document.addEventListener('keydown',function(e){if(e.key==='Escape')parent.postMessage('${BACK_MESSAGE}','*');});`;
+
 function withScript(html: string, script: string | undefined, channel: boolean): string {
-  if (!script && !channel) return html;
   // Closing tags inside the script text would end the script element early.
   const safe = (script ?? '').replace(/<\/script/gi, '<\\/script');
-  return `${html}<script>${channel ? CHANNEL : ''}window.addEventListener('load',function(){${safe}});</script>`;
+  return `${html}<script>${channel ? CHANNEL : ''}${ESCAPE_OUT}window.addEventListener('load',function(){${safe}});</script>`;
 }
 
 /**
@@ -22,7 +26,7 @@ function withScript(html: string, script: string | undefined, channel: boolean):
  * scripts but never with the app's origin: it cannot reach the storage that holds the session.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, injectedJavaScript, onLoadEnd, onCanGoBackChange, onMessage, style, testID },
+  { source, title, injectedJavaScript, onLoadEnd, onCanGoBackChange, onMessage, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -44,9 +48,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // Only messages from this frame's own window count; the frame is another origin, so the text is
   // all that crosses.
   useEffect(() => {
-    if (!onMessage) return undefined;
     const listener = (event: MessageEvent) => {
-      if (frame.current && event.source === frame.current.contentWindow) onMessage(String(event.data));
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (event.data === BACK_MESSAGE) {
+        frame.current.blur();
+        pressBackKey();
+      } else onMessage?.(String(event.data));
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -57,7 +64,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frameProps = useMemo(
     () => ({
       ref: frame,
-      title: 'web',
+      title,
+      // The box around the frame is the stop; a frame with nothing focusable inside is skipped.
+      tabIndex: -1,
       sandbox: 'allow-scripts allow-popups',
       referrerPolicy: 'no-referrer',
       style: { border: 0, width: '100%', height: '100%' },
@@ -71,11 +80,31 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         onLoadEnd?.();
       },
     }),
-    [onCanGoBackChange, onLoadEnd],
+    [onCanGoBackChange, onLoadEnd, title],
+  );
+  // Tab stops on the box, which hands the focus on to the page, so the arrows, Space, PageDown
+  // and End scroll it. Shift+Tab out of the page lands on the box again and stays there: from
+  // there Escape is the back key and another Shift+Tab goes on.
+  const box = useMemo(
+    () => ({
+      tabIndex: 0,
+      role: 'region',
+      'aria-label': title,
+      style: { width: '100%', height: '100%', outlineOffset: -2 },
+      onFocus: (event: FocusEvent) => {
+        const from = event.relatedTarget;
+        if (from !== null && from !== frame.current) frame.current?.contentWindow?.focus();
+      },
+    }),
+    [title],
   );
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {createElement('iframe', { ...frameProps, srcDoc: html, src: html === undefined ? src : undefined })}
+      {createElement(
+        'div',
+        box,
+        createElement('iframe', { ...frameProps, srcDoc: html, src: html === undefined ? src : undefined }),
+      )}
     </View>
   );
 });

@@ -8,6 +8,8 @@ export type WebViewCache = 'cachedFirst' | 'networkOnly';
 
 export interface WebViewProps {
   source: WebViewSource;
+  /** What a screen reader calls the page: the screen's title. */
+  title: string;
   /** Scales the page down to the view's width (Android's overview mode); off by default. */
   fitToWidth?: boolean;
   cache: WebViewCache;

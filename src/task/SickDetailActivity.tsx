@@ -7,6 +7,7 @@ import { Colors } from '../ui/Colors';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../ui/EmptyView';
 import { Images } from '../ui/Images';
 import { ImageView } from '../ui/ImageView';
+import { Strings } from '../ui/Strings';
 
 /** The pages of a resident's case report, one under the other, each a window high. */
 export function SickDetailActivity() {
@@ -30,11 +31,15 @@ export function SickDetailActivity() {
   return (
     <View testID="sick-sheet" style={styles.sheet} onLayout={onLayout}>
       <FlatList
+        // The pages scroll from the keyboard too: the list takes the focus, then the arrows.
+        focusable
+        accessibilityLabel={Strings.string_nurse_manage_sick}
         data={box.height > 0 ? pages : []}
         keyExtractor={(uri, index) => `${index}-${uri}`}
         renderItem={({ item, index }) => (
           <ImageView
             testID={`sick-page-${index}`}
+            accessibilityLabel={`${Strings.string_nurse_manage_sick} ${index + 1}/${pages.length}`}
             uri={item}
             placeholderImage={Images.placeholder}
             errImage={Images.placeholder}

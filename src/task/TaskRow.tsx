@@ -48,6 +48,7 @@ export function TaskRow({ task, part, onPunch }: TaskRowProps) {
         <Image
           testID={`task-status-${part}`}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={STATUS_LABELS[part]}
           source={STATUS_PICTURES[part]}
           style={styles.status}

@@ -4,6 +4,7 @@ import { Colors } from './Colors';
 import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
 import { Strings } from './Strings';
+import { SpokenNames } from './SpokenNames';
 
 export interface AlbumMenuPopupProps {
   visible: boolean;
@@ -18,7 +19,13 @@ const DELETE_TEXT = '删除图集';
 /** The album screen's small menu at the top right; the window behind it is not dimmed. */
 export function AlbumMenuPopup({ visible, onClose, onSelect, onDelete }: AlbumMenuPopupProps) {
   return (
-    <DialogWindow visible={visible} onClose={onClose} placement="free" dimmed={false}>
+    <DialogWindow
+      visible={visible}
+      label={SpokenNames.dialog_album_menu}
+      onClose={onClose}
+      placement="free"
+      dimmed={false}
+    >
       <Pressable
         testID="album-menu-outside"
         accessibilityRole="button"

@@ -5,6 +5,7 @@ import { Colors } from './Colors';
 import { DialogSheet } from './DialogSheet';
 import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
+import { SpokenNames } from './SpokenNames';
 
 export interface BottomListItem {
   title: string;
@@ -22,7 +23,13 @@ export interface BottomListModalProps {
 /** An action sheet along the bottom edge; its last row (the cancel row) stands apart. */
 export function BottomListModal({ visible, data, callback, onClose }: BottomListModalProps) {
   return (
-    <DialogWindow visible={visible} onClose={onClose} placement="bottom" dimmed>
+    <DialogWindow
+      visible={visible}
+      label={SpokenNames.dialog_choose}
+      onClose={onClose}
+      placement="bottom"
+      dimmed
+    >
       <DialogSheet>
         {data.map((item, index) => (
           <Fragment key={`${index}-${item.navType}`}>

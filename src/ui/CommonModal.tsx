@@ -46,7 +46,7 @@ export function CommonModal({
   };
 
   return (
-    <DialogWindow visible={visible} onClose={onClose} placement="center" dimmed>
+    <DialogWindow visible={visible} label={msg} onClose={onClose} placement="center" dimmed>
       <View style={styles.card}>
         <Text style={styles.msg}>{msg}</Text>
         <View style={styles.buttons}>

@@ -6,6 +6,7 @@ import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
 import { SheetHeader } from './SheetHeader';
 import { WheelPicker } from './WheelPicker';
+import { SpokenNames } from './SpokenNames';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -79,7 +80,13 @@ export function DatePickerModal({ visible, date, onChange, onClose }: DatePicker
   };
 
   return (
-    <DialogWindow visible={visible} onClose={onClose} placement="bottom" dimmed>
+    <DialogWindow
+      visible={visible}
+      label={SpokenNames.dialog_month}
+      onClose={onClose}
+      placement="bottom"
+      dimmed
+    >
       <DialogSheet>
         <SheetHeader
           title={TITLE_TEXT}

@@ -9,6 +9,8 @@ export type DialogPlacement = 'center' | 'bottom' | 'free';
 
 export interface DialogWindowProps {
   visible: boolean;
+  /** What a screen reader calls the dialog when it opens. */
+  label: string;
   /** The back key's only effect; taps inside the window are the content's own business. */
   onClose?: () => void;
   placement: DialogPlacement;
@@ -18,7 +20,7 @@ export interface DialogWindowProps {
 }
 
 /** The window a dialog floats in, over the whole screen, status bar included. */
-export function DialogWindow({ visible, onClose, placement, dimmed, children }: DialogWindowProps) {
+export function DialogWindow({ visible, label, onClose, placement, dimmed, children }: DialogWindowProps) {
   const onRequestClose = useDialogBackKey(visible, onClose);
 
   return (
@@ -27,6 +29,8 @@ export function DialogWindow({ visible, onClose, placement, dimmed, children }: 
       transparent
       animationType="fade"
       statusBarTranslucent
+      // A closed window stays in the page without its dialog role, and a name needs the role.
+      accessibilityLabel={visible ? label : undefined}
       onRequestClose={onRequestClose}
     >
       <View style={[styles.window, styles[placement]]}>

@@ -23,6 +23,8 @@ export interface ImageBackgroundViewProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 /** A remote picture with content drawn over it, a placeholder while it loads and a fallback picture. */
@@ -33,6 +35,7 @@ export function ImageBackgroundView({
   style,
   children,
   testID,
+  accessibilityLabel,
 }: ImageBackgroundViewProps) {
   const [load, setLoad] = useState(INITIAL_IMAGE_LOAD);
   const onLoadEnd = () => setLoad(loadEnded);
@@ -50,6 +53,8 @@ export function ImageBackgroundView({
       onError={onError}
       style={style ?? styles.defaultBox}
       testID={testID}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
     >
       {showsPlaceholder(uri, load) ? (
         <Image

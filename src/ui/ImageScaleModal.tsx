@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { DialogWindow } from './DialogWindow';
 import { ImageView } from './ImageView';
+import { SpokenNames } from './SpokenNames';
 
 export interface ImageScaleModalProps {
   isVisible: boolean;
@@ -14,7 +15,13 @@ export function ImageScaleModal({ isVisible, imgUrl, onClose }: ImageScaleModalP
   const { width } = useWindowDimensions();
 
   return (
-    <DialogWindow visible={isVisible} onClose={onClose} placement="center" dimmed>
+    <DialogWindow
+      visible={isVisible}
+      label={SpokenNames.dialog_picture}
+      onClose={onClose}
+      placement="center"
+      dimmed
+    >
       <ImageView uri={imgUrl} style={[styles.picture, { width, height: width }]} />
     </DialogWindow>
   );

@@ -38,6 +38,8 @@ export interface ImageViewProps {
   borderBottomLeftRadius?: number;
   borderBottomRightRadius?: number;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 /** A remote picture with a placeholder until it has loaded and an error picture if it cannot be. */
@@ -48,6 +50,7 @@ export function ImageView({
   style,
   resizeMode,
   testID,
+  accessibilityLabel,
   ...corners
 }: ImageViewProps) {
   const [load, setLoad] = useState(INITIAL_IMAGE_LOAD);
@@ -62,7 +65,13 @@ export function ImageView({
   };
 
   return (
-    <View style={[boxStyle as StyleProp<ViewStyle>, radii as ViewStyle, styles.clip]} testID={testID}>
+    <View
+      style={[boxStyle as StyleProp<ViewStyle>, radii as ViewStyle, styles.clip]}
+      testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Image
         source={pictureSource(uri, load, errImage)}
         resizeMode={resizeMode}

@@ -18,7 +18,7 @@ export function LoadingPanel({ text }: LoadingPanelProps) {
   return (
     <View style={[styles.layer, { height: ScreenUtil.height() }]} pointerEvents="box-none">
       <View style={styles.panel} accessibilityRole="progressbar" accessibilityLabel={text}>
-        <ActivityIndicator size="large" color={Colors.color_FFFFFF} />
+        <ActivityIndicator size="large" color={Colors.color_FFFFFF} accessibilityLabel={text} />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { chosenProps } from '../platform/accessibility';
 import { dialogStyles } from './dialogStyles';
 import { Dimens } from './Dimens';
 import { Strings } from './Strings';
@@ -76,8 +77,7 @@ export function LocationFilterPopup({
                   key={`${column}-${value}`}
                   accessibilityRole="button"
                   accessibilityLabel={value}
-                  accessibilityState={{ selected: chosen }}
-                  aria-selected={chosen}
+                  {...chosenProps(chosen)}
                   onPress={() => callback(value)}
                   style={[styles.cell, { width: cellWidth }, column > 0 ? styles.cellGap : null]}
                 >

@@ -75,7 +75,7 @@ export function usePagedList<T, Q extends QueryParams = QueryParams>(
     if (state.footer !== 'loading') return null;
     return (
       <View style={styles.footer}>
-        <ActivityIndicator size="small" color={Colors.color_4D76F5} />
+        <ActivityIndicator size="small" color={Colors.color_4D76F5} accessibilityLabel={LOADING_TEXT} />
         <Text style={styles.footerText}>{LOADING_TEXT}</Text>
       </View>
     );

@@ -29,13 +29,10 @@ export function ResidentCard({
 }: ResidentCardProps) {
   const isTemporary = temporary === 1;
   const bedLine = `${Strings.string_nurse_manage_bed}${bed ?? ''}`;
-  const label = [oldName, nurseLevelName, isTemporary ? Strings.string_task_temporary : '', bedLine]
-    .filter(Boolean)
-    .join(' ');
   return (
     <Pressable
+      // Named by its texts, so what a screen reader says is what the card shows.
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onNavigate}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

@@ -2,7 +2,7 @@ import RootSiblings from 'react-native-root-siblings';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { toastPlatform } from '../platform/toast';
+import { announce, toastPlatform } from '../platform/toast';
 import { Colors } from './Colors';
 import { px2dp, ScreenUtil } from './ScreenUtil';
 import {
@@ -27,9 +27,8 @@ export function ToastView({ message, position, textStyle, opacity }: ToastViewPr
   return (
     <View style={placement} pointerEvents="box-none">
       <Animated.View style={{ opacity }} pointerEvents="none">
-        <Text style={[styles.text, textStyle]} accessibilityLiveRegion="polite">
-          {message}
-        </Text>
+        {/* Heard through the lasting announcement: this layer comes and goes too fast for a live region. */}
+        <Text style={[styles.text, textStyle]}>{message}</Text>
       </Animated.View>
     </View>
   );
@@ -42,6 +41,7 @@ function show(message?: string, duration?: unknown, options?: unknown): void {
   const opts: ToastOptions = resolved.options;
   const opacity = new Animated.Value(0);
   const text = message ?? '';
+  announce(text);
   // Toasts are neither queued nor merged: each layer lives and goes on its own.
   const layer: RootSiblings = new RootSiblings(
     <ToastView message={text} position={opts.position} textStyle={opts.textStyle} opacity={opacity} />,

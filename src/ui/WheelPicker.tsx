@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from './Colors';
+import { chosenProps } from '../platform/accessibility';
 import { Dimens } from './Dimens';
 
 export interface WheelPickerProps {
@@ -114,8 +115,7 @@ export function WheelPicker({
               key={`${index}-${label}`}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              {...chosenProps(selected)}
               onPress={() => choose(index)}
               style={styles.row}
             >

@@ -31,7 +31,8 @@ export function AdmissionDetailCheckActivity() {
   }
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+    // The review scrolls from the keyboard too: the page takes the focus, then the arrows.
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} focusable>
       {reviewSections(record).map((section) => (
         <View key={section.title} style={styles.section}>
           <ThemeTextView style={styles.heading}>{section.title}</ThemeTextView>

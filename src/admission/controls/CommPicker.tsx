@@ -65,7 +65,13 @@ export function CommPicker({
         </ThemeTextView>
         <Image source={Images['right-arrow']} resizeMode="contain" style={styles.arrow} />
       </ThemePressable>
-      <DialogWindow visible={open} onClose={close} placement="bottom" dimmed={false}>
+      <DialogWindow
+        visible={open}
+        label={pickerTitle ?? label ?? ''}
+        onClose={close}
+        placement="bottom"
+        dimmed={false}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={CANCEL_TEXT}

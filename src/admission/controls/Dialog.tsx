@@ -25,7 +25,7 @@ export function Dialog({ visible, closeModal, callback }: DialogProps) {
   };
 
   return (
-    <DialogWindow visible={visible} onClose={closeModal} placement="center" dimmed>
+    <DialogWindow visible={visible} label={MESSAGE} onClose={closeModal} placement="center" dimmed>
       <View style={styles.card}>
         <ThemeTextView style={styles.message}>{MESSAGE}</ThemeTextView>
         <View style={styles.rule} />

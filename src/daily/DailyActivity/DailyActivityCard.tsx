@@ -19,11 +19,10 @@ const LATEST = '最新评估';
 export function DailyActivityCard({ resident, onPress }: DailyActivityCardProps) {
   const { oldName, oldUrl, nurseLevel, bed, temporary, createTime, isExpanded } = resident;
   const bedLine = `${Strings.string_nurse_manage_bed}${bed}`;
-  const latest = createTime ? `${LATEST} ${createTime}` : NEVER;
   return (
     <Pressable
+      // Named by its texts, so what a screen reader says is what the card shows.
       accessibilityRole="button"
-      accessibilityLabel={[oldName, nurseLevel, bedLine, latest].filter(Boolean).join(' ')}
       onPress={onPress}
       style={({ pressed }) => [styles.card, isExpanded ? styles.framed : null, pressed && styles.pressed]}
     >

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigation } from '../../app/AppNavigation';
 import { useBackKey, useIsOpen, useScreenParams } from '../../app/hooks';
 import { Api } from '../../net/Api';
+import { hiddenPageProps } from '../../ui/hiddenPage';
 import { Colors } from '../../ui/Colors';
 import { CommonModal } from '../../ui/CommonModal';
 import { Dimens } from '../../ui/Dimens';
@@ -74,6 +75,7 @@ export function DailyEvaluateActivity() {
         showsHorizontalScrollIndicator={false}
         style={styles.tabBar}
         contentContainerStyle={styles.tabRow}
+        accessibilityRole="tablist"
         onLayout={onNamesLayout}
         onContentSizeChange={onNamesContentSize}
       >
@@ -104,18 +106,19 @@ export function DailyEvaluateActivity() {
         style={styles.pager}
       >
         {pages.map((name, index) => (
-          <DailyEvaluatePage
-            key={`${index}-${name}`}
-            width={width}
-            isEnableEdit={!readOnly}
-            everyDayType={isSingleTab ? (everyDayType ?? '') : name}
-            evaluationTime={evaluationTime}
-            oldMenId={oldMenId}
-            isFinish={isFinish}
-            onSavedListener={onSaved}
-            onUnEvaListener={onUnEva}
-            onShowSubmitListener={() => setShowSubmit(true)}
-          />
+          <View key={`${index}-${name}`} style={{ width }} {...hiddenPageProps(index !== shown)}>
+            <DailyEvaluatePage
+              width={width}
+              isEnableEdit={!readOnly}
+              everyDayType={isSingleTab ? (everyDayType ?? '') : name}
+              evaluationTime={evaluationTime}
+              oldMenId={oldMenId}
+              isFinish={isFinish}
+              onSavedListener={onSaved}
+              onUnEvaListener={onUnEva}
+              onShowSubmitListener={() => setShowSubmit(true)}
+            />
+          </View>
         ))}
       </ScrollView>
       <CommonModal

@@ -147,7 +147,7 @@ describe('daily assessment list', () => {
 
   it('a card opens the history with the whole record', async () => {
     await open();
-    press(`${RESIDENT.oldName} ${RESIDENT.nurseLevel} 床位：${RESIDENT.bed} 最新评估 ${RESIDENT.createTime}`);
+    press(RESIDENT.oldName);
     await settle();
     expect(stackNames().at(-1)).toBe('DailyDetailActivity');
     expect(topParams()).toEqual({ oldMan: RESIDENT });

@@ -1,4 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  configure,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { EventBus } from '../../app/EventBus';
@@ -94,6 +100,10 @@ async function open(
   return calls;
 }
 
+// The pages lie side by side and only the shown one is open to screen readers; these tests read
+// and fill every page by its test id, whichever is shown.
+configure({ defaultIncludeHiddenElements: true });
+
 const page = (type: string) => within(screen.getByTestId(`daily-page-${type}`));
 const type = (pageType: string, item: string, text: string) =>
   fireEvent.changeText(page(pageType).getByLabelText(item), text);
@@ -117,6 +127,15 @@ const saves = (calls: Call[]) => calls.filter((c) => c.path === PATHS.save).map(
 const submits = (calls: Call[]) => calls.filter((c) => c.path === PATHS.submit).map((c) => c.body);
 
 describe('daily assessment form: pages and totals', () => {
+  it('only the shown page is open to screen readers; the others are hidden until their tab is chosen', async () => {
+    await open({ A: { scores: ['2'] }, B: { scores: ['1'] }, C: { scores: [] } });
+    const hidden = () =>
+      ['A', 'B', 'C'].map((t) => isHiddenFromAccessibility(screen.getByTestId(`daily-page-${t}`)));
+    expect(hidden()).toEqual([false, true, true]);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(hidden()).toEqual([true, false, true]);
+  });
+
   it('all types: one page per type, each asking for its own detail', async () => {
     const calls = await open({ A: { scores: ['2'] }, B: { scores: ['1'] }, C: 'fail' });
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['A', 'B', 'C']);

@@ -5,6 +5,7 @@ import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
 import { px2dp } from '../../ui/ScreenUtil';
+import { SpokenNames } from '../../ui/SpokenNames';
 import { Strings } from '../../ui/Strings';
 import type { HomeEntry } from './Config';
 import { badgeWidth } from './rules';
@@ -23,6 +24,8 @@ export interface HomeEntryViewProps {
 }
 
 const MESSAGE_TEXT = Strings.string_home_navigation_message;
+/** Said after the count in the entry's name; the badge shows the bare number. */
+const UNREAD = SpokenNames.unread_suffix;
 
 /** One entry of the home tab on its white-to-tint gradient. */
 export function HomeEntryView({
@@ -38,7 +41,7 @@ export function HomeEntryView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={badge !== null && count ? `${text} ${count}${UNREAD}` : text}
       onPress={() => onPress(entry)}
       style={[
         wide ? styles.row : [styles.tile, { width: tileWidth }],
@@ -53,17 +56,21 @@ export function HomeEntryView({
       >
         <View>
           <Image source={Images[entry.icon]} style={wide ? styles.rowIcon : styles.tileIcon} />
-          {badge !== null ? (
+        </View>
+        <Text style={[styles.text, wide ? styles.rowText : styles.tileText]} numberOfLines={1}>
+          {text}
+        </Text>
+        {/* Drawn at the icon's top right but after the name, so the name is read first: a point
+            at the badge's right edge, from which the badge grows to the left with its count. */}
+        {badge !== null ? (
+          <View style={wide ? styles.rowBadgeAnchor : styles.tileBadgeAnchor}>
             <View testID="home-badge" style={[styles.badge, { minWidth: px2dp(badge) }]}>
               <Text style={styles.badgeText} numberOfLines={1}>
                 {count}
               </Text>
             </View>
-          ) : null}
-        </View>
-        <Text style={[styles.text, wide ? styles.rowText : styles.tileText]} numberOfLines={1}>
-          {text}
-        </Text>
+          </View>
+        ) : null}
         <Image source={Images.icon_arrow_right_gray} style={styles.arrow} />
       </LinearGradient>
     </Pressable>
@@ -85,8 +92,8 @@ const styles = StyleSheet.create({
   arrow: { width: Dimens.px_24, height: Dimens.px_24 },
   badge: {
     position: 'absolute',
-    top: Dimens.px_m_10,
-    right: Dimens.px_m_20,
+    top: 0,
+    right: 0,
     height: Dimens.px_30,
     borderRadius: Dimens.px_15,
     // The badge grows with a long count rather than cutting it.
@@ -94,6 +101,19 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.color_FF5C3C,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // The badge's right edge 20 units past the icon's, its top 10 above the centred icon's.
+  rowBadgeAnchor: {
+    position: 'absolute',
+    width: 0,
+    top: (Dimens.px_140 - Dimens.px_80) / 2 - Dimens.px_10,
+    left: Dimens.px_30 + Dimens.px_80 + Dimens.px_20,
+  },
+  tileBadgeAnchor: {
+    position: 'absolute',
+    width: 0,
+    top: (Dimens.px_140 - Dimens.px_72) / 2 - Dimens.px_10,
+    left: Dimens.px_24 + Dimens.px_72 + Dimens.px_20,
   },
   badgeText: { color: Colors.color_FFFFFF, fontSize: Dimens.px_20, lineHeight: Dimens.px_30 },
 });

@@ -14,8 +14,8 @@ export interface HomeNoticeCardProps {
 export function HomeNoticeCard({ notice, onPress }: HomeNoticeCardProps) {
   return (
     <Pressable
+      // Named by its texts, so what a screen reader says is what the card shows.
       accessibilityRole="button"
-      accessibilityLabel={notice.title || '消息通知'}
       onPress={onPress}
       style={styles.card}
       testID="home-notice"

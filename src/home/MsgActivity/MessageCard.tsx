@@ -46,7 +46,8 @@ export function MessageCard({ picture, title, body, bodyLines, time, unread, onO
   );
   if (!onOpen) return <View style={styles.card}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onOpen} style={styles.card}>
+    // Named by its texts, so what a screen reader says is what the card shows.
+    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.card}>
       {content}
     </Pressable>
   );

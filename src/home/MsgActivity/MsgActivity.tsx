@@ -36,7 +36,7 @@ function MsgTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
   return (
     <View style={[styles.top, { paddingTop: insets.top }]}>
       <BackButton />
-      <View style={styles.titles}>
+      <View style={styles.titles} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const title = String(descriptors[route.key].options.title ?? route.name);
@@ -45,6 +45,7 @@ function MsgTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
               key={route.key}
               accessibilityRole="tab"
               accessibilityLabel={title}
+              accessibilityState={{ selected: focused }}
               aria-selected={focused}
               onPress={() => {
                 if (!focused) navigation.navigate(route.name);

@@ -8,6 +8,8 @@ import { ARTICLE_SCRIPT, heightFromMessage } from '../articleScript';
 
 export interface HtmlBodyProps {
   html: string;
+  /** The announcement's title, which names the page for screen readers. */
+  title: string;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface HtmlBodyProps {
 // children's margins, so the height it reports is the whole page.
 const FRAME_STYLE = `<style>html,body{margin:0}body{padding:4px 0;display:flow-root;color:${Colors.color_666666};font-size:15px;line-height:1.6}</style>`;
 
-export function HtmlBody({ html }: HtmlBodyProps) {
+export function HtmlBody({ html, title }: HtmlBodyProps) {
   const [height, setHeight] = useState<number | null>(null);
   const onMessage = useCallback((data: string) => {
     const reported = heightFromMessage(data);
@@ -29,6 +31,7 @@ export function HtmlBody({ html }: HtmlBodyProps) {
   return (
     <WebView
       source={{ html: html + FRAME_STYLE }}
+      title={title}
       injectedJavaScript={ARTICLE_SCRIPT}
       onMessage={onMessage}
       cache="networkOnly"

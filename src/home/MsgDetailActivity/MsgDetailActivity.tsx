@@ -49,7 +49,8 @@ export function MsgDetailActivity() {
 
   return (
     <View style={styles.root}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The text scrolls from the keyboard too: the page takes the focus, then the arrows. */}
+      <ScrollView contentContainerStyle={styles.content} focusable accessibilityLabel={detail?.title}>
         <View style={styles.card} testID="message-detail">
           {detail ? (
             <>
@@ -68,7 +69,7 @@ export function MsgDetailActivity() {
                   {showsAttendantTable(detail.type) ? <AttendantTable records={detail.records} /> : null}
                 </>
               ) : (
-                <HtmlBody html={detail.content} />
+                <HtmlBody html={detail.content} title={detail.title} />
               )}
             </>
           ) : null}

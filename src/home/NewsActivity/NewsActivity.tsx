@@ -28,8 +28,8 @@ export function NewsActivity() {
           ListEmptyComponent={<EmptyView type={COMMON_EMPTY_TYPE} />}
           renderItem={({ item }) => (
             <Pressable
+              // Named by its texts, so what a screen reader says is what the card shows.
               accessibilityRole="button"
-              accessibilityLabel={item.title}
               onPress={() =>
                 AppNavigation.open('RichActivity', {
                   screenName: Strings.string_title_news_detail,

@@ -54,7 +54,7 @@ describe('the phone web view binding', () => {
       { scalesPageToFit: false, cacheEnabled: false, saveFormDataDisabled: false },
     ],
   ])('passes the settings of %s, never bouncing nor showing scroll bars', (_name, settings, expected) => {
-    render(<WebView source={{ html: '<p>x</p>' }} testID="web" {...settings} />);
+    render(<WebView source={{ html: '<p>x</p>' }} title="页面" testID="web" {...settings} />);
     const props = screen.getByTestId('web').props.webViewProps as Record<string, unknown>;
     expect(props).toMatchObject({
       ...expected,

@@ -7,7 +7,7 @@ import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
 import {
   type CalendarDay,
-  calendarDateText,
+  calendarDayName,
   dayLook,
   isSameDay,
   monthHeaderOf,
@@ -45,7 +45,7 @@ function DayCell({ date, selected, today, onPress }: DayCellProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={calendarDateText(day)}
+      accessibilityLabel={calendarDayName(day)}
       accessibilityState={{ selected: isSameDay(selected, day) }}
       onPress={() => onPress(day)}
       style={[

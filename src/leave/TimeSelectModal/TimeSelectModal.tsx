@@ -21,6 +21,7 @@ import {
   type TimeSelectState,
 } from './rules';
 import { TimeWheel } from './TimeWheel';
+import { SpokenNames } from '../../ui/SpokenNames';
 
 export interface TimeSelectModalProps {
   visible: boolean;
@@ -86,11 +87,17 @@ export function TimeSelectModal({ visible, onClose, callback, testID }: TimeSele
   };
 
   return (
-    <DialogWindow visible={visible} onClose={onClose} placement="bottom" dimmed>
+    <DialogWindow
+      visible={visible}
+      label={SpokenNames.dialog_time}
+      onClose={onClose}
+      placement="bottom"
+      dimmed
+    >
       <DialogSheet>
         <View testID={testID}>
           <View style={styles.topBar}>
-            <View style={styles.captions}>
+            <View style={styles.captions} accessibilityRole="tablist">
               {caption('date', state.dateCaption)}
               {caption('time', state.time)}
             </View>

@@ -102,6 +102,11 @@ export function shownMonthDate(state: TimeSelectState): string {
   return `${state.shownYear}-${pad2(state.shownMonth)}-01`;
 }
 
+/** A day as a screen reader says it; it holds the day's number the cell shows. */
+export function calendarDayName(day: CalendarDay): string {
+  return `${day.year}年${day.month}月${day.day}日`;
+}
+
 export function calendarDateText(day: CalendarDay): string {
   return `${day.year}-${pad2(day.month)}-${pad2(day.day)}`;
 }

@@ -314,7 +314,7 @@ describe('the two dialogs keep their state', () => {
     press(new RegExp(`^${title} `));
     await settle();
     let dialog = within(screen.getByTestId(`leave-${edge}-dialog`));
-    fireEvent.press(dialog.getByRole('button', { name: '2023-03-09' }));
+    fireEvent.press(dialog.getByRole('button', { name: '2023年3月9日' }));
     fireEvent.press(dialog.getAllByRole('tab')[1]);
     fireEvent.press(within(dialog.getByTestId('leave-time-hour')).getByRole('button', { name: '14' }));
     pressBack();

@@ -47,6 +47,12 @@ export function rowText(title: string): string {
 }
 
 /** Chooses in one date-and-time dialog: optionally a day and a time, then "确定". */
+/** A calendar cell's name for a day given as YYYY-MM-DD: the day as a screen reader says it. */
+function spokenDay(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${year}年${month}月${date}日`;
+}
+
 export async function chooseTime(
   edge: 'start' | 'end',
   choice: { day?: string; hour?: string; minute?: string } = {},
@@ -54,7 +60,7 @@ export async function chooseTime(
   press(new RegExp(`^${edge === 'start' ? '开始时间' : '结束时间'} `));
   await settle();
   const dialog = within(screen.getByTestId(`leave-${edge}-dialog`));
-  if (choice.day) fireEvent.press(dialog.getByRole('button', { name: choice.day }));
+  if (choice.day) fireEvent.press(dialog.getByRole('button', { name: spokenDay(choice.day) }));
   if (choice.hour !== undefined || choice.minute !== undefined) {
     fireEvent.press(dialog.getAllByRole('tab')[1]);
     if (choice.hour !== undefined)

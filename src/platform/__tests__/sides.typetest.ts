@@ -17,6 +17,9 @@ import type { DocumentStyleModule } from '../documentStyleTypes';
 import type * as gestureRootPhone from '../gestureRoot';
 import type * as gestureRootWeb from '../gestureRoot.web';
 import type { GestureRootModule } from '../gestureRootTypes';
+import type * as accessibilityPhone from '../accessibility';
+import type * as accessibilityWeb from '../accessibility.web';
+import type { AccessibilityModule } from '../accessibilityTypes';
 import type * as originPhone from '../origin';
 import type * as originWeb from '../origin.web';
 import type { OriginModule } from '../originTypes';
@@ -68,6 +71,8 @@ export const bothSides: readonly true[] = [
   true satisfies Implements<typeof documentStyleWeb, DocumentStyleModule>,
   true satisfies Implements<typeof gestureRootPhone, GestureRootModule>,
   true satisfies Implements<typeof gestureRootWeb, GestureRootModule>,
+  true satisfies Implements<typeof accessibilityPhone, AccessibilityModule>,
+  true satisfies Implements<typeof accessibilityWeb, AccessibilityModule>,
   true satisfies Implements<typeof originPhone, OriginModule>,
   true satisfies Implements<typeof originWeb, OriginModule>,
   true satisfies Implements<typeof permissionPhone, PermissionModule>,

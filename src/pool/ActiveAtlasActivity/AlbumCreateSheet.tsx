@@ -22,7 +22,7 @@ export const NAME_HINT = '请输入图集名称';
 /** The panel for a new album's name over a dark layer; the layer, "取消" and the back key close it. */
 export function AlbumCreateSheet({ visible, name, onChangeName, onClose, onConfirm }: AlbumCreateSheetProps) {
   return (
-    <DialogWindow visible={visible} onClose={onClose} placement="bottom" dimmed={false}>
+    <DialogWindow visible={visible} label={CREATE_TITLE} onClose={onClose} placement="bottom" dimmed={false}>
       <Pressable
         testID="create-sheet-layer"
         accessibilityRole="button"

@@ -6,6 +6,7 @@ import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
 import { ImageView } from '../../ui/ImageView';
 import { isCreateTile, photoCount } from './rules';
+import { SpokenNames } from '../../ui/SpokenNames';
 
 export interface AlbumTileProps {
   album: Album;
@@ -23,7 +24,9 @@ export function AlbumTile({ album, index, width, onPress }: AlbumTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={album.aname}
+      accessibilityLabel={
+        count !== null ? `${album.aname} ${count}${SpokenNames.photo_count_suffix}` : album.aname
+      }
       onPress={() => onPress(album)}
       style={[styles.cell, { width }]}
     >

@@ -29,6 +29,7 @@ export function PhotoDay({ day, tile, selecting, isMarked, onMark }: PhotoDayPro
             <ImageBackgroundView
               key={`${photo.fileId}-${index}`}
               testID={`photo-${photo.fileId}`}
+              accessibilityLabel={`${day.time}的第${index + 1}张照片`}
               uri={photo.url}
               style={[
                 { width: tile, height: tile },

@@ -64,6 +64,9 @@ export function SwipeRow({ actionText, onAction, children, testID }: SwipeRowPro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={actionText}
+          // A keyboard reaches the action without a drag: the row opens while it has the focus.
+          onFocus={() => swipe.settle(true)}
+          onBlur={() => swipe.settle(false)}
           onPress={act}
           style={styles.action}
         >

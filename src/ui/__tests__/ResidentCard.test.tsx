@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { Colors } from '../Colors';
@@ -58,7 +58,10 @@ describe('ResidentCard', () => {
     const onNavigate = jest.fn();
     render(<ResidentCard {...resident} temporary={1} onNavigate={onNavigate} />);
     const card = screen.getByRole('button', { name: /王秀英/ });
-    expect(card.props.accessibilityLabel).toBe('王秀英 一级护理 临时 床位：1号楼-3层-302-2床');
+    // Named by what it shows: no label of its own over the texts a screen reader reads out.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    for (const text of ['临时', '王秀英', '一级护理', '床位：1号楼-3层-302-2床'])
+      expect(within(card).getByText(text)).toBeTruthy();
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({ height: Dimens.px_168 });
     fireEvent.press(card);
     expect(onNavigate).toHaveBeenCalledTimes(1);

@@ -166,7 +166,7 @@ describe('a text field inside a dialog in the browser', () => {
   function render(visible: boolean, onClose: () => void, onKey: () => void) {
     act(() =>
       root.render(
-        <DialogWindow visible={visible} onClose={onClose} placement="bottom" dimmed>
+        <DialogWindow visible={visible} label="新建图集" onClose={onClose} placement="bottom" dimmed>
           <ThemeTextInput accessibilityLabel="相册名称" value="" onKeyPress={onKey} />
         </DialogWindow>,
       ),
