@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { pageToday, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
 import { openResidentList, settleShot } from './residentLists';
 
 async function choose(page: Page, level: string, value: string): Promise<void> {
@@ -47,8 +47,7 @@ test.describe('daily assessment', () => {
 
     await card(page, /1号楼1层101-1床/).click();
     await expect(seen(page.getByText('评估内容'))).toBeVisible();
-    const month = new Date();
-    const monthText = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+    const monthText = (await pageToday(page)).iso().slice(0, 7);
     await seen(page.getByRole('button', { name: monthText, exact: true })).click();
     await expect(seen(page.getByText('选择时间'))).toBeVisible();
     await settleShot(page, 'daily-history-month-picker');
