@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A bound against a test that hangs, not a measure of speed: on a machine busy with other work a
+  // screen test that takes a second alone can take many times that.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
