@@ -241,6 +241,8 @@ test.describe('shared dialogs in the browser', () => {
       'aria-selected',
       'true',
     );
+    // The wheel glides to January from wherever this month stood; a turn during the glide is lost.
+    await expectChosenRowCentred(months);
 
     // A drag of the wheel by a row and a half comes to rest on a whole row.
     const wheel = await box(months);
