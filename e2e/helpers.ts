@@ -155,9 +155,9 @@ export async function pageToday(page: Page): Promise<CalendarDay> {
 
 /**
  * Scrolls a list down until the target is drawn. It starts once the list has drawn its first
- * `items`; each step waits for the list to take the scroll, and at the bottom for the next page on
- * its way ("正在加载"), so a busy machine only makes the search slower. It gives up only at the
- * list's own end, with nothing more to load.
+ * `items`, moves the list most of a screen at a time, and at the bottom waits for the next page on
+ * its way ("正在加载"), so a busy machine only makes the search slower: no step is timed. It gives
+ * up only at the list's own end, with nothing more to load.
  */
 export async function scrollUntilDrawn(list: Locator, items: Locator, target: Locator): Promise<Locator> {
   await expect(items.first()).toBeAttached();
