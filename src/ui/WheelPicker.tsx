@@ -96,6 +96,9 @@ export function WheelPicker({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    // Arrived: whatever scrolls the wheel from here on is the user's own turn.
+    if (gliding.current !== null && Math.abs(offset.current - gliding.current * ROW_HEIGHT) <= 1)
+      gliding.current = null;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_DELAY_MS);
   };

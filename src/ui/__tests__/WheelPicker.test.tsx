@@ -55,7 +55,7 @@ describe('WheelPicker', () => {
     expect(onChange).toHaveBeenCalledWith(3);
   });
 
-  test('a pause in the glide after a tap chooses no row on the way; a drag of the wheel does', () => {
+  test('a pause in the glide after a tap chooses no row on the way; a turn after it or a drag does', () => {
     jest.useFakeTimers();
     const onChange = jest.fn();
     function Host() {
@@ -81,11 +81,13 @@ describe('WheelPicker', () => {
       jest.runOnlyPendingTimers();
     });
     expect(onChange.mock.calls).toEqual([[4]]);
+    // Once the glide has arrived, a turn straight after it is the user's.
     fireEvent.scroll(wheel, offsetEvent(4 * row));
+    fireEvent.scroll(wheel, offsetEvent(3 * row));
     act(() => {
       jest.runOnlyPendingTimers();
     });
-    expect(onChange.mock.calls).toEqual([[4]]);
+    expect(onChange.mock.calls).toEqual([[4], [3]]);
 
     // A finger that takes the wheel during a glide chooses where it lets go.
     fireEvent.press(screen.getByRole('button', { name: '6月' }));
@@ -94,7 +96,7 @@ describe('WheelPicker', () => {
     act(() => {
       jest.runOnlyPendingTimers();
     });
-    expect(onChange.mock.calls).toEqual([[4], [5], [2]]);
+    expect(onChange.mock.calls).toEqual([[4], [3], [5], [2]]);
   });
 
   test.each([
