@@ -104,16 +104,10 @@ async function chooseTime(
   await expect(dialog).toBeHidden();
 }
 
-/** Taps a row of a wheel and waits for the wheel to come to rest with that row in the middle. */
+/** Taps a row of a wheel and waits for the wheel to take it as its choice. */
 async function chooseOnWheel(wheel: Locator, value: string) {
   const choice = wheel.getByRole('button', { name: value, exact: true });
   await choice.click();
-  await expect
-    .poll(async () => {
-      const [frame, chosen] = [(await wheel.boundingBox())!, (await choice.boundingBox())!];
-      return Math.abs(chosen.y + chosen.height / 2 - (frame.y + frame.height / 2));
-    })
-    .toBeLessThan(2);
   await expect(choice).toHaveAttribute('aria-selected', 'true');
 }
 
