@@ -6,6 +6,15 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A bound against a test that hangs, not a measure of speed: on a machine busy with other work a
+  // screen test that takes a second alone can take many times that.
+  testTimeout: 60_000,
+  // Once the run is over Jest gives each worker half a second to end. Nothing is left open, yet a
+  // worker of several hundred megabytes takes about that long to be torn down when fourteen of
+  // them end at once on a busy machine, and Jest then reports "failed to exit gracefully". Half
+  // the cores, and a worker past this size replaced after its test file, keep the ending short.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',

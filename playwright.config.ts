@@ -19,6 +19,9 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 18480);
+// The browser and the demo service both keep the institution's clock, whatever zone the machine
+// running the journeys is in.
+const institutionZone = 'Asia/Shanghai';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,7 +40,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: institutionZone,
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -55,6 +58,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', WEB_DIR: 'dist' },
+    env: { PORT: String(port), HOST: '127.0.0.1', WEB_DIR: 'dist', TZ: institutionZone },
   },
 });

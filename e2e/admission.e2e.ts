@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { mainTab, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { mainTab, pressBack, scrollUntilDrawn, seen, shot, signIn, startAfterGuide, toast } from './helpers';
 import { openHomeEntry } from './homeEntry';
 
 interface Candidate {
@@ -24,17 +24,9 @@ async function openCareManagement(page: Page): Promise<Managed[]> {
  * Care management lists every resident in the nurse's care and draws only the cards near the
  * screen, so the user scrolls down until the resident's card comes into view.
  */
-async function scrollToCard(page: Page, id: string): Promise<Locator> {
-  const card = page.getByTestId(`manage-card-${id}`);
-  await page.mouse.move(187, 400);
-  await expect
-    .poll(async () => {
-      if ((await card.count()) > 0) return true;
-      await page.mouse.wheel(0, 600);
-      return false;
-    })
-    .toBe(true);
-  return card;
+function scrollToCard(page: Page, id: string): Promise<Locator> {
+  const cards = page.locator('[data-testid^="manage-card-"]');
+  return scrollUntilDrawn(page.getByTestId('manage-list'), cards, page.getByTestId(`manage-card-${id}`));
 }
 
 /** Lets fades, slides and pictures finish before a screenshot; nothing is judged by the wait. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { pageToday, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
 import { openResidentList, settleShot } from './residentLists';
 
 async function choose(page: Page, level: string, value: string): Promise<void> {
@@ -45,10 +45,10 @@ test.describe('daily assessment', () => {
     await expect(seen(page.getByTestId('icon_daily_timesort_up'))).toBeVisible();
     await settleShot(page, 'daily-list-one-room-sorted');
 
+    const history = page.waitForResponse((response) => response.url().includes('/listEverydayEvaluates'));
     await card(page, /1号楼1层101-1床/).click();
     await expect(seen(page.getByText('评估内容'))).toBeVisible();
-    const month = new Date();
-    const monthText = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+    const monthText = (await pageToday(page)).iso().slice(0, 7);
     await seen(page.getByRole('button', { name: monthText, exact: true })).click();
     await expect(seen(page.getByText('选择时间'))).toBeVisible();
     await settleShot(page, 'daily-history-month-picker');
@@ -56,9 +56,10 @@ test.describe('daily assessment', () => {
     await expect(seen(page.getByText('选择时间'))).toHaveCount(0);
     const start = seen(page.getByRole('button', { name: /^(发起新评估|开始评估)$/ }));
     await expect(start).toBeVisible();
-    // Counted once the month's answer has replaced the placeholder bar.
+    // Counted once the month's answer has replaced the placeholder bar: a bar for each record.
+    const barsBefore = ((await (await history).json()) as { data: { list: unknown[] } }).data.list.length;
+    await expect(seen(page.getByRole('button', { name: /评估时间：/ }))).toHaveCount(barsBefore);
     await settleShot(page, 'daily-history');
-    const barsBefore = await seen(page.getByRole('button', { name: /评估时间：/ })).count();
 
     await start.click();
     await expect(seen(page.getByRole('tab', { name: '日常生活活动能力(ADL)' }))).toBeVisible();

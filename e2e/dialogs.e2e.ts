@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pressBack, seen, shot } from './helpers';
+import { pageToday, pressBack, seen, shot } from './helpers';
 
 const WIDTH = 375;
 /** One design unit at the 375-wide viewport. */
@@ -209,9 +209,7 @@ test.describe('shared dialogs in the browser', () => {
   test('month picker: from January five years back to this month; confirm reports the kept month', async ({
     page,
   }) => {
-    const now = new Date();
-    const year = now.getFullYear();
-    const month = now.getMonth() + 1;
+    const { year, month } = await pageToday(page);
     const years = page.getByTestId('date-picker-year');
     const months = page.getByTestId('date-picker-month');
 
@@ -243,6 +241,8 @@ test.describe('shared dialogs in the browser', () => {
       'aria-current',
       'true',
     );
+    // The wheel glides to January from wherever this month stood; a turn during the glide is lost.
+    await expectChosenRowCentred(months);
 
     // A drag of the wheel by a row and a half comes to rest on a whole row.
     const wheel = await box(months);

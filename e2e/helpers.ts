@@ -95,3 +95,89 @@ export async function signIn(page: Page, account: string): Promise<void> {
   await fillLogin(page, account);
   await loginButton(page).click();
 }
+
+/**
+ * A day of the calendar, free of any zone: the arithmetic runs on UTC dates, so the zone of the
+ * machine running the journeys never shifts it.
+ */
+export class CalendarDay {
+  private constructor(private readonly utc: Date) {}
+
+  /** `month` counts from 1; a day or month past the end rolls over as the calendar does. */
+  static of(year: number, month: number, day = 1): CalendarDay {
+    return new CalendarDay(new Date(Date.UTC(year, month - 1, day)));
+  }
+
+  get year(): number {
+    return this.utc.getUTCFullYear();
+  }
+
+  /** 1 to 12. */
+  get month(): number {
+    return this.utc.getUTCMonth() + 1;
+  }
+
+  get day(): number {
+    return this.utc.getUTCDate();
+  }
+
+  /** 0 Sunday to 6 Saturday. */
+  get weekday(): number {
+    return this.utc.getUTCDay();
+  }
+
+  plusDays(days: number): CalendarDay {
+    return CalendarDay.of(this.year, this.month, this.day + days);
+  }
+
+  /** The first day of the month `months` on from this one (back when negative). */
+  firstOfMonth(months = 0): CalendarDay {
+    return CalendarDay.of(this.year, this.month + months, 1);
+  }
+
+  /** As the service writes it: 2026-01-05. */
+  iso(): string {
+    return this.utc.toISOString().slice(0, 10);
+  }
+}
+
+/**
+ * Today as the page's own clock has it, in the zone the page runs in (the institution's): the day
+ * the screens show and the service stamps, whatever the zone of the machine running the journeys.
+ */
+export async function pageToday(page: Page): Promise<CalendarDay> {
+  const [year, month, day] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  });
+  return CalendarDay.of(year, month, day);
+}
+
+/**
+ * Scrolls a list down until the target is drawn. It starts once the list has drawn its first
+ * `items`, moves the list most of a screen at a time, and at the bottom waits for the next page on
+ * its way ("正在加载"), so a busy machine only makes the search slower: no step is timed. It gives
+ * up only at the list's own end, with nothing more to load.
+ */
+export async function scrollUntilDrawn(list: Locator, items: Locator, target: Locator): Promise<Locator> {
+  await expect(items.first()).toBeAttached();
+  const loadingMore = list.getByText('正在加载', { exact: true });
+  const scrollHeight = () => list.evaluate((element) => element.scrollHeight);
+  while ((await target.count()) === 0) {
+    const height = await scrollHeight();
+    const moved = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + element.clientHeight * 0.8;
+      return element.scrollTop > before;
+    });
+    if (moved) continue;
+    // At the bottom: either a further page arrives and the list grows, or the list has ended.
+    await expect
+      .poll(async () => (await scrollHeight()) > height || (await loadingMore.count()) === 0)
+      .toBe(true);
+    if ((await scrollHeight()) === height && (await target.count()) === 0) break;
+  }
+  await expect(target).toBeAttached();
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}

@@ -1,26 +1,35 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import {
+  CalendarDay,
+  pageToday,
+  pressBack,
+  scrollUntilDrawn,
+  seen,
+  shot,
+  signIn,
+  startAfterGuide,
+  toast,
+} from './helpers';
 import { openHomeEntry } from './homeEntry';
 
 const PHOTO_A = path.join(__dirname, '..', 'assets', 'images', 'bitmap_empty_leave.png');
 const PHOTO_B = path.join(__dirname, '..', 'assets', 'images', 'bitmap_empty_common.png');
 
-function pad2(value: number): string {
-  return value < 10 ? `0${value}` : `${value}`;
-}
-
-function dateText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** The first given weekday (0 Sunday) of next month; next month keeps every date in one calendar page. */
-function nextMonthWeekday(weekday: number, after = 0): Date {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth() + 1, 1 + after);
-  while (day.getDay() !== weekday) day.setDate(day.getDate() + 1);
+/**
+ * The first given weekday (0 Sunday) of the page's next month; next month keeps every date in one
+ * calendar page.
+ */
+async function nextMonthWeekday(page: Page, weekday: number): Promise<CalendarDay> {
+  let day = (await pageToday(page)).firstOfMonth(1);
+  while (day.weekday !== weekday) day = day.plusDays(1);
   return day;
+}
+
+/** The calendar's month heading, as in 2027年2月. */
+function monthHeading(dialog: Locator, month: CalendarDay): Locator {
+  return dialog.getByText(`${month.year}年${month.month}月`, { exact: true });
 }
 
 async function settleAnimation(page: Page): Promise<void> {
@@ -66,7 +75,7 @@ function submitButton(page: Page) {
 async function chooseTime(
   page: Page,
   edge: 'start' | 'end',
-  day: Date,
+  day: CalendarDay,
   hour: string,
   minute: string,
   look?: string,
@@ -74,11 +83,13 @@ async function chooseTime(
   await row(page, edge === 'start' ? '开始时间' : '结束时间').click();
   const dialog = page.getByTestId(`leave-${edge}-dialog`);
   await expect(dialog).toBeVisible();
-  // The calendar opens on the month of the day chosen before, or else on this month.
+  // The calendar opens on the month of the day chosen before, or else on this month: the one
+  // before the day's.
   const dayButton = dialog.getByRole('button', {
-    name: `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`,
+    name: `${day.year}年${day.month}月${day.day}日`,
     exact: true,
   });
+  await expect(dayButton.or(monthHeading(dialog, day.firstOfMonth(-1))).first()).toBeVisible();
   if ((await dayButton.count()) === 0) await dialog.getByRole('button', { name: '下个月' }).click();
   await dayButton.click();
   if (look) {
@@ -86,9 +97,8 @@ async function chooseTime(
     await shot(page, `${look}-date`);
   }
   await dialog.getByRole('tab').nth(1).click();
-  await dialog.getByTestId('leave-time-hour').getByRole('button', { name: hour, exact: true }).click();
-  await dialog.getByTestId('leave-time-minute').getByRole('button', { name: minute, exact: true }).click();
-  await page.waitForTimeout(400);
+  await chooseOnWheel(dialog.getByTestId('leave-time-hour'), hour);
+  await chooseOnWheel(dialog.getByTestId('leave-time-minute'), minute);
   if (look) {
     await settleAnimation(page);
     await shot(page, `${look}-time`);
@@ -97,11 +107,17 @@ async function chooseTime(
   await expect(dialog).toBeHidden();
 }
 
+/** Taps a row of a wheel and waits for the wheel to take it as its choice. */
+async function chooseOnWheel(wheel: Locator, value: string) {
+  const choice = wheel.getByRole('button', { name: value, exact: true });
+  await choice.click();
+  await expect(choice).toHaveAttribute('aria-selected', 'true');
+}
+
 async function chooseType(page: Page, type: '事假' | '外出陪护', look = false) {
   await row(page, '请假类型').click();
   await expect(seen(page.getByText('请假类型', { exact: true })).last()).toBeVisible();
-  await page.getByTestId('common-picker-wheel').getByRole('button', { name: type, exact: true }).click();
-  await page.waitForTimeout(300);
+  await chooseOnWheel(page.getByTestId('common-picker-wheel'), type);
   if (look) {
     await settleAnimation(page);
     await shot(page, 'leave-type-picker');
@@ -124,7 +140,7 @@ test.describe('leave', () => {
     await shot(page, 'leave-apply-empty');
     await expect(submitButton(page)).toBeDisabled();
 
-    const monday = nextMonthWeekday(1);
+    const monday = await nextMonthWeekday(page, 1);
     await chooseType(page, '事假', true);
     await expect(row(page, '请假类型')).toHaveAccessibleName('请假类型 事假');
     await chooseTime(page, 'start', monday, '09', '00', 'leave-start-dialog');
@@ -165,8 +181,8 @@ test.describe('leave', () => {
     expect(body.imgIds).toEqual([stored.data[0].fileId]);
     expect(body).toMatchObject({
       leaveType: '1',
-      startTime: `${dateText(monday)} 09:00`,
-      endTime: `${dateText(monday)} 11:30`,
+      startTime: `${monday.iso()} 09:00`,
+      endTime: `${monday.iso()} 11:30`,
       duration: 2.5,
       reason: '家中有事需要处理',
     });
@@ -176,7 +192,7 @@ test.describe('leave', () => {
     await openLeave(page);
     await seen(page.getByRole('tab', { name: '请假记录' })).click();
     const first = seen(page.getByTestId('leave-record')).first();
-    await expect(first).toContainText(`请假开始时间：${dateText(monday)} 09:00`);
+    await expect(first).toContainText(`请假开始时间：${monday.iso()} 09:00`);
     await expect(first).toContainText('待审核');
     await settleAnimation(page);
     await shot(page, 'leave-records');
@@ -207,7 +223,7 @@ test.describe('leave', () => {
     await chooseType(page, '外出陪护');
     await seen(page.getByLabel('请假事由', { exact: true })).fill('陪同就医');
 
-    const monday = nextMonthWeekday(1);
+    const monday = await nextMonthWeekday(page, 1);
     await chooseTime(page, 'start', monday, '11', '30');
     await chooseTime(page, 'end', monday, '09', '00');
     await expect(toast(page, '结束时间不可小于开始时间')).toBeVisible();
@@ -215,15 +231,15 @@ test.describe('leave', () => {
     await expect(submitButton(page)).toBeDisabled();
 
     // 15:00 to 17:30 on the first day and 08:30 to 10:00 on the second.
-    const tuesday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 1);
+    const tuesday = monday.plusDays(1);
     await chooseTime(page, 'start', monday, '15', '00');
     await chooseTime(page, 'end', tuesday, '10', '00');
     await expect(durationRow(page)).toHaveAccessibleName('时长(小时) 4');
     await expect(submitButton(page)).toBeEnabled();
 
     // Friday 09:00 to Monday 10:00: 8.5 + two whole days of 9 + 1.5; the rule counts every calendar day.
-    const friday = nextMonthWeekday(5);
-    const nextMonday = new Date(friday.getFullYear(), friday.getMonth(), friday.getDate() + 3);
+    const friday = await nextMonthWeekday(page, 5);
+    const nextMonday = friday.plusDays(3);
     await chooseTime(page, 'start', friday, '09', '00');
     await chooseTime(page, 'end', nextMonday, '10', '00');
     await expect(durationRow(page)).toHaveAccessibleName('时长(小时) 28');
@@ -233,14 +249,12 @@ test.describe('leave', () => {
     // Swiping the calendar turns the month; the back key then closes the dialog handing nothing over.
     await row(page, '开始时间').click();
     const dialog = page.getByTestId('leave-start-dialog');
-    const header = (month: Date) =>
-      dialog.getByText(`${month.getFullYear()}年${month.getMonth() + 1}月`, { exact: true });
-    await expect(header(friday)).toBeVisible();
+    await expect(monthHeading(dialog, friday)).toBeVisible();
     await swipeLeft(page, dialog.getByTestId('leave-calendar'));
-    await expect(header(new Date(friday.getFullYear(), friday.getMonth() + 1, 1))).toBeVisible();
+    await expect(monthHeading(dialog, friday.firstOfMonth(1))).toBeVisible();
     await pressBack(page);
     await expect(dialog).toBeHidden();
-    await expect(row(page, '开始时间')).toHaveAccessibleName(`开始时间 ${dateText(friday)} 09:00`);
+    await expect(row(page, '开始时间')).toHaveAccessibleName(`开始时间 ${friday.iso()} 09:00`);
 
     // The form survives a switch to the records and back.
     await seen(page.getByRole('tab', { name: '请假记录' })).click();
@@ -305,10 +319,8 @@ test.describe('leave in a desktop browser', () => {
     await signedIntoLeave(page);
     await row(page, '开始时间').click();
     const dialog = page.getByTestId('leave-start-dialog');
-    const now = new Date();
-    const header = (month: Date) =>
-      dialog.getByText(`${month.getFullYear()}年${month.getMonth() + 1}月`, { exact: true });
-    await expect(header(now)).toBeVisible();
+    const today = await pageToday(page);
+    await expect(monthHeading(dialog, today)).toBeVisible();
 
     const box = (await dialog.getByTestId('leave-calendar').boundingBox())!;
     const y = box.y + box.height / 2;
@@ -320,14 +332,14 @@ test.describe('leave in a desktop browser', () => {
       await page.mouse.up();
     };
     await drag(0.85, 0.15);
-    await expect(header(new Date(now.getFullYear(), now.getMonth() + 1, 1))).toBeVisible();
+    await expect(monthHeading(dialog, today.firstOfMonth(1))).toBeVisible();
     await drag(0.15, 0.85);
     await drag(0.15, 0.85);
-    await expect(header(new Date(now.getFullYear(), now.getMonth() - 1, 1))).toBeVisible();
+    await expect(monthHeading(dialog, today.firstOfMonth(-1))).toBeVisible();
     // Nothing of the calendar was selected as text on the way, and no day was taken for a tap.
     expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
     await expect(dialog.getByRole('tab').first()).toHaveAccessibleName(
-      `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日`,
+      `${today.year}年${today.month}月${today.day}日`,
     );
 
     await dialog.getByRole('tab').nth(1).click();
@@ -341,7 +353,6 @@ test.describe('leave in a desktop browser', () => {
   });
 });
 
-/** Scrolls the record list (loading further pages) until a card of that status shows. */
 /**
  * Back at the end of the list, the next page may be on its way under the loading overlay, which a
  * back press would only close: wait until nothing is asked and the overlay is gone.
@@ -351,13 +362,12 @@ async function listAtRest(page: Page) {
   await expect(page.getByText('加载中...')).toHaveCount(0);
 }
 
-async function findRecord(page: Page, status: string) {
-  const card = seen(page.getByTestId('leave-record')).filter({ hasText: status }).first();
-  for (let i = 0; i < 12 && (await card.count()) === 0; i += 1) {
-    await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(400);
-  }
-  await card.scrollIntoViewIfNeeded();
-  return card;
+/** Scrolls the record list (loading further pages) until a card of that status shows. */
+function findRecord(page: Page, status: string) {
+  const cards = seen(page.getByTestId('leave-record'));
+  return scrollUntilDrawn(
+    seen(page.getByTestId('leave-record-list')),
+    cards,
+    cards.filter({ hasText: status }).first(),
+  );
 }

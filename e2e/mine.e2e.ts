@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openMine, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
+import {
+  type CalendarDay,
+  openMine,
+  pageToday,
+  pressBack,
+  seen,
+  shot,
+  signIn,
+  startAfterGuide,
+} from './helpers';
 
 /** A bottom tab or a month tab of the schedule. */
 function tab(page: Page, name: string) {
@@ -20,13 +29,8 @@ async function settleAnimation(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-function yearMonth(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}`;
-}
-
-function monthsBack(n: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth() - n, 1);
+function yearMonth(month: CalendarDay): string {
+  return `${month.year}-${month.month}`;
 }
 
 test.describe('mine tab and account screens', () => {
@@ -133,9 +137,10 @@ test.describe('mine tab and account screens', () => {
     });
     await page.getByRole('button', { name: '排班表' }).click();
 
-    const months = [monthsBack(2), monthsBack(1), new Date()];
-    await expect(tab(page, `${months[0].getMonth() + 1}月`)).toBeVisible();
-    await expect(tab(page, `${months[1].getMonth() + 1}月`)).toBeVisible();
+    const today = await pageToday(page);
+    const months = [today.firstOfMonth(-2), today.firstOfMonth(-1), today];
+    await expect(tab(page, `${months[0].month}月`)).toBeVisible();
+    await expect(tab(page, `${months[1].month}月`)).toBeVisible();
     await expect(tab(page, '当月')).toBeVisible();
     await expect.poll(() => plans.length).toBe(3);
     expect(plans.map((p) => p.date).sort()).toEqual(months.map(yearMonth).sort());
@@ -152,8 +157,8 @@ test.describe('mine tab and account screens', () => {
     expect(reloaded[0].userId).not.toBe(first);
     await shot(page, 'schedule-other-colleague');
 
-    await tab(page, `${months[0].getMonth() + 1}月`).click();
-    const firstDay = `${String(months[0].getMonth() + 1).padStart(2, '0')}-01`;
+    await tab(page, `${months[0].month}月`).click();
+    const firstDay = months[0].iso().slice(5);
     await expect(page.getByText(firstDay, { exact: true })).toBeInViewport();
     await settleAnimation(page);
     await shot(page, 'schedule-earliest-month');

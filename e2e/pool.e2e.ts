@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { solidPng } from '../src/net/__tests__/png';
-import { mainTab, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { mainTab, pageToday, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
 import { openHomeEntry } from './homeEntry';
 
 const GROUP = '生日会';
@@ -110,9 +110,7 @@ test('a care attendant fills a new album from the gallery, thins it out and dele
   await expect(toast(page, '上传成功')).toBeVisible();
   await expect(button(page, '从相册选择')).toBeHidden();
 
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const today = (await pageToday(page)).iso();
   await expect(seen(page.getByText(today, { exact: true }))).toBeVisible();
   const photos = seen(page.locator('[data-testid^="photo-"]'));
   await expect(photos).toHaveCount(2);

@@ -13,7 +13,8 @@ const ROOT = path.resolve(__dirname, '..');
 function prebuildInto(env = {}, dir = mkdtempSync(path.join(os.tmpdir(), 'brightwell-prebuild-'))) {
   const listed = spawnSync('git', ['ls-files', '-co', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' });
   for (const file of listed.stdout.split('\n')) {
-    if (!file || file.startsWith('node_modules/')) continue;
+    // A node_modules that is a symbolic link is listed as a file of its own; it is linked below.
+    if (!file || file === 'node_modules' || file.startsWith('node_modules/')) continue;
     try {
       cpSync(path.join(ROOT, file), path.join(dir, file), { recursive: true });
     } catch {

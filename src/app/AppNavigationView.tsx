@@ -15,6 +15,7 @@ import { screenFrames } from './screenOptions';
 import { lazyScreenNames, prefetchScreens } from './screenEntry';
 import { AFTER_SPLASH, screenComponents } from './screens';
 import { installBackKeyFallback } from './backKeyFallback';
+import { installNavigationWarningFilter } from './navigationWarnings';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -70,6 +71,7 @@ export function AppNavigationView() {
   // asked before the stack pops and after every screen's own rule.
   useEffect(() => backKey.add(rootBackRule), []);
   useEffect(() => installBackKeyFallback(), []);
+  useEffect(() => installNavigationWarningFilter(), []);
 
   // The splash's 2000 ms are idle time: what it hands over to is fetched first, then every other
   // screen, so that no first opening waits for its code.

@@ -84,6 +84,7 @@ export function LeaveRecordFragment() {
     <View style={styles.root}>
       <PullRefreshFrame pull={paged.pull}>
         <FlatList
+          testID="leave-record-list"
           {...paged.listProps}
           keyExtractor={(item, index) => `${item.leaveId}-${index}`}
           renderItem={({ item }) => <LeaveCard item={item} onRevoke={askRevoke} />}

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef, type RootStackParamList, type ScreenName } from '../app/navigation';
+import { installNavigationWarningFilter } from '../app/navigationWarnings';
 import type { UserInfoPatch } from '../app/sessionSlices';
 import { clearUserInfo, setUserInfo, store } from '../app/store';
 import { OverlayHost } from '../ui/OverlayHost';
@@ -146,6 +147,9 @@ function Target({ route }: { route: { name: string; params?: unknown } }) {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The same warnings as under the app's own container.
+installNavigationWarningFilter();
 
 export interface StackSetup {
   /** The screens under test, rendered for real. */

@@ -51,6 +51,9 @@ export function WheelPicker({
   const scrollRef = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offset = useRef(0);
+  // The row a tap sent the wheel gliding to. A busy phone can pause the glide's scroll events
+  // longer than the settle delay; such a pause chooses nothing, the glide goes on to the row.
+  const gliding = useRef<number | null>(null);
   const current = clampIndex(selectedIndex, items.length);
   const padding = (ROW_HEIGHT * (visibleRows - 1)) / 2;
 
@@ -72,7 +75,10 @@ export function WheelPicker({
 
   const choose = (index: number) => {
     const target = clampIndex(index, items.length);
-    if (Math.abs(offset.current - target * ROW_HEIGHT) > 1) scrollToIndex(target, true);
+    if (Math.abs(offset.current - target * ROW_HEIGHT) > 1) {
+      gliding.current = target;
+      scrollToIndex(target, true);
+    }
     if (target !== current) onChange(target);
   };
 
@@ -80,11 +86,20 @@ export function WheelPicker({
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = null;
     if (items.length === 0) return;
+    const glide = gliding.current;
+    if (glide !== null && Math.abs(offset.current - glide * ROW_HEIGHT) > 1) {
+      scrollToIndex(glide, true);
+      return;
+    }
+    gliding.current = null;
     choose(indexAtOffset(offset.current, ROW_HEIGHT, items.length));
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    // Arrived: whatever scrolls the wheel from here on is the user's own turn.
+    if (gliding.current !== null && Math.abs(offset.current - gliding.current * ROW_HEIGHT) <= 1)
+      gliding.current = null;
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, SETTLE_DELAY_MS);
   };
@@ -105,6 +120,7 @@ export function WheelPicker({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
+        onScrollBeginDrag={() => (gliding.current = null)}
         onLayout={() => scrollToIndex(current, false)}
         contentContainerStyle={{ paddingVertical: padding }}
       >

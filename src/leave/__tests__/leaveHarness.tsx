@@ -2,7 +2,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { type ScreenName } from '../../app/navigation';
-import { openOverMain, settle, startSession } from '../../test-support';
+import {
+  installBackKey,
+  ok,
+  openOverMain,
+  settle,
+  startSession,
+  stubService,
+  type Answer,
+  type Call,
+} from '../../test-support';
 import { LeaveActivity } from '../LeaveActivity';
 import { LeaveDetailActivity } from '../LeaveDetailActivity/LeaveDetailActivity';
 
@@ -19,6 +28,30 @@ const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
   LeaveActivity: LeaveActivity as ComponentType<object>,
   LeaveDetailActivity: LeaveDetailActivity as ComponentType<object>,
 };
+
+export const BUSINESS = ok({ businessStart: '08:30:00', businessEnd: '17:30:00' });
+
+/** The form's service: business hours, no records and an accepted request, unless `routes` differ. */
+export function formService(routes: Record<string, Answer | ((call: Call) => Answer)> = {}): Call[] {
+  return stubService({
+    [HOURS]: BUSINESS,
+    [LIST]: ok({ records: [], total: 0 }),
+    [ADD]: ok(null),
+    ...routes,
+  });
+}
+
+/**
+ * A signed-in nurse on Monday 6 March 2023 at 08:05, a 24-hour phone clock and the back key. The
+ * fake clock runs on a millisecond at a time for the answers, so a wait for the next timer costs a
+ * millisecond, not the default step of twenty.
+ */
+export function startForm(): void {
+  jest.useFakeTimers({ now: new Date(2023, 2, 6, 8, 5), advanceTimers: 1 });
+  signIn();
+  setClockStyle('h23');
+  installBackKey();
+}
 
 export function signIn(): void {
   startSession({
@@ -46,13 +79,13 @@ export function rowText(title: string): string {
   return String(row.props.accessibilityLabel).slice(title.length + 1);
 }
 
-/** Chooses in one date-and-time dialog: optionally a day and a time, then "确定". */
 /** A calendar cell's name for a day given as YYYY-MM-DD: the day as a screen reader says it. */
 function spokenDay(day: string): string {
   const [year, month, date] = day.split('-').map(Number);
   return `${year}年${month}月${date}日`;
 }
 
+/** Chooses in one date-and-time dialog: optionally a day and a time, then "确定". */
 export async function chooseTime(
   edge: 'start' | 'end',
   choice: { day?: string; hour?: string; minute?: string } = {},

@@ -62,6 +62,7 @@ export function ManageActivity() {
 
   return (
     <FlatList
+      testID="manage-list"
       style={styles.root}
       data={residents}
       keyExtractor={(r, index) => r.id || `resident-${index}`}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors } from '../Colors';
@@ -52,6 +53,50 @@ describe('WheelPicker', () => {
     });
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(3);
+  });
+
+  test('a pause in the glide after a tap chooses no row on the way; a turn after it or a drag does', () => {
+    jest.useFakeTimers();
+    const onChange = jest.fn();
+    function Host() {
+      const [chosen, setChosen] = useState(0);
+      return (
+        <WheelPicker
+          items={months}
+          selectedIndex={chosen}
+          onChange={(index) => {
+            onChange(index);
+            setChosen(index);
+          }}
+        />
+      );
+    }
+    render(<Host />);
+    const wheel = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.press(screen.getByRole('button', { name: '5月' }));
+    expect(onChange).toHaveBeenLastCalledWith(4);
+    // The glide towards 5月 reports a row and a half, then nothing for longer than the settle delay.
+    fireEvent.scroll(wheel, offsetEvent(1.5 * row));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(onChange.mock.calls).toEqual([[4]]);
+    // Once the glide has arrived, a turn straight after it is the user's.
+    fireEvent.scroll(wheel, offsetEvent(4 * row));
+    fireEvent.scroll(wheel, offsetEvent(3 * row));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(onChange.mock.calls).toEqual([[4], [3]]);
+
+    // A finger that takes the wheel during a glide chooses where it lets go.
+    fireEvent.press(screen.getByRole('button', { name: '6月' }));
+    fireEvent(wheel, 'scrollBeginDrag', offsetEvent(4.2 * row));
+    fireEvent.scroll(wheel, offsetEvent(1.8 * row));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(onChange.mock.calls).toEqual([[4], [3], [5], [2]]);
   });
 
   test.each([
