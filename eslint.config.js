@@ -2,9 +2,75 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers of docs/architecture.md: each zone names the files (`target`) that must not import
+// from `from`. A subsystem opens another's screens by name, never by importing its files.
+const SUBSYSTEMS = ['account', 'home', 'task', 'leave', 'admission', 'daily', 'vital', 'pool'];
+const src = (folder) => `./src/${folder}`;
+const layerZones = [
+  {
+    target: src('platform'),
+    from: [src('net'), src('app'), src('test-support'), ...SUBSYSTEMS.map(src)],
+    message: 'platform/ imports nothing of ours but ui/Log.',
+  },
+  {
+    target: src('platform'),
+    from: src('ui'),
+    except: ['./Log.ts'],
+    message: 'platform/ imports nothing of ours but ui/Log.',
+  },
+  {
+    target: src('net'),
+    from: src('platform'),
+    except: ['./settings.ts'],
+    message: 'net/ may import app/, ui/ and the build settings (platform/settings) only.',
+  },
+  {
+    target: src('net'),
+    from: SUBSYSTEMS.map(src),
+    message: 'net/ may import app/, ui/ and the build settings (platform/settings) only.',
+  },
+  {
+    target: src('ui'),
+    from: [src('net'), src('app'), ...SUBSYSTEMS.map(src)],
+    message: 'ui/ may import platform/ only.',
+  },
+  ...SUBSYSTEMS.map((own) => ({
+    target: src(own),
+    from: SUBSYSTEMS.filter((other) => other !== own && other !== 'leave').map(src),
+    message: "A subsystem never imports another subsystem's files: open its screens by name.",
+  })),
+  ...SUBSYSTEMS.filter((own) => own !== 'leave').map((own) => ({
+    target: src(own),
+    from: src('leave'),
+    except: ['./DateUtil.ts'],
+    message: "A subsystem never imports another subsystem's files; leave/DateUtil is the exception.",
+  })),
+];
+
+// Platform differences live in platform/ only.
+const platformBranches = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+    message: 'Platform differences live in src/platform/: add to a platform module instead.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // Tests may reach across layers for their fixtures and harnesses.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/test-support/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-syntax': ['error', ...platformBranches],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
   {
     // Jest's module registry is driven with require() in tests and mocks.
     files: ['jest.setup.ts', '**/__tests__/**'],

@@ -1,6 +1,6 @@
 import { EventBus } from '../app/EventBus';
 import { EventConstants } from '../app/EventConstants';
-import { Settings } from '../app/Settings';
+import { Settings } from '../platform/settings';
 import { UserUtil } from '../app/UserUtil';
 import { LoadingDialog } from '../ui/LoadingDialog';
 import { Log } from '../ui/Log';

@@ -1,7 +1,16 @@
-import type { PickedPhoto } from '../platform/photoPicker';
+/**
+ * A picked photo as the upload reads it: its file address and, in the browser, the file and the
+ * picker's name. The photo picker's answers have this shape; net declares it itself because it
+ * never imports platform/.
+ */
+export interface PickedFile {
+  uri: string;
+  name?: string;
+  file?: Blob;
+}
 
 /** A picture to upload: a picked photo (a file address, in the browser also the file) or a bare file. */
-export type UploadPicture = PickedPhoto | Blob;
+export type UploadPicture = PickedFile | Blob;
 
 /** The type every file part declares; the upload service expects this one. */
 export const FILE_PART_TYPE = 'multipart/form-data';
@@ -20,7 +29,7 @@ export function fileNameOf(uri: string): string {
  * A browser address of a picked file (`blob:` or `data:`) ends in an id or encoded bytes rather than
  * a name, so there the picker's own name stands in.
  */
-function partName(picture: PickedPhoto): string {
+function partName(picture: PickedFile): string {
   const fromAddress = /^(blob|data):/i.test(picture.uri) ? '' : fileNameOf(picture.uri);
   return fromAddress || picture.name || 'photo.jpg';
 }

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackKey, BackKeyHandler } from './backKeyTypes';
+import type { BackKey, BackKeyHandler, BackKeyModule } from './backKeyTypes';
 
 export type { BackKey, BackKeyHandler };
 
@@ -14,3 +14,6 @@ export const backKey: BackKey = {
     return () => subscription.remove();
   },
 };
+
+/** The navigation container answers an unconsumed press itself, so the phone needs no fallback. */
+export const setBackKeyFallback: BackKeyModule['setBackKeyFallback'] = () => {};

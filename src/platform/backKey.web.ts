@@ -1,4 +1,4 @@
-import type { BackKey, BackKeyHandler } from './backKeyTypes';
+import type { BackKey, BackKeyHandler, BackKeyModule } from './backKeyTypes';
 
 export type { BackKey, BackKeyHandler };
 
@@ -6,9 +6,9 @@ const handlers: BackKeyHandler[] = [];
 let fallback: (() => void) | null = null;
 
 /** What an unconsumed press does in the browser: the navigator pops its top screen. */
-export function setBackKeyFallback(action: (() => void) | null): void {
+export const setBackKeyFallback: BackKeyModule['setBackKeyFallback'] = (action) => {
   fallback = action;
-}
+};
 
 /** Runs one press through the chain, latest handler first, as the phone's back key would. */
 export function pressBackKey(): void {

@@ -12,4 +12,6 @@ export interface BackKey {
 
 export interface BackKeyModule {
   backKey: BackKey;
+  /** What an unconsumed press does where the platform has no default of its own; null: nothing. */
+  setBackKeyFallback(action: (() => void) | null): void;
 }

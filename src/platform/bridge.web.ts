@@ -1,4 +1,4 @@
-import { Settings } from '../app/Settings';
+import { Settings } from './settings';
 import type { Bridge } from './bridgeTypes';
 
 export type { Bridge };

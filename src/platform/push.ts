@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import JPush from 'jpush-react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { Settings } from '../app/Settings';
+import { Settings } from './settings';
 import { Log } from '../ui/Log';
 import type { Push, PushLogListeners, PushNotification } from './pushTypes';
 

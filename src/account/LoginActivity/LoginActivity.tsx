@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../../app/AppNavigation';
-import { Settings } from '../../app/Settings';
+import { Settings } from '../../platform/settings';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '../../app/AppNavigation';
 import { useIsOpen } from '../../app/hooks';
-import { Settings } from '../../app/Settings';
+import { Settings } from '../../platform/settings';
 import { bridge } from '../../platform/bridge';
 import { Colors } from '../../ui/Colors';
 import { CommonModal } from '../../ui/CommonModal';

@@ -2,7 +2,7 @@ import { jsBridgeModule } from './nativeBridgeEdge';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../app/Settings';
+import { Settings } from '../../platform/settings';
 import { store } from '../../app/store';
 import { renderMine, settle, signInStore, stackNames, stubService } from './mineHarness';
 

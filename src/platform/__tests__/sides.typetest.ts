@@ -59,7 +59,7 @@ type Implements<Side, Shape> = [Side] extends [Shape]
   : false;
 
 /** The browser's own additions that no phone code may call: the Escape wiring and the demo push. */
-type WebBackKey = Omit<typeof backKeyWeb, 'pressBackKey' | 'setBackKeyFallback'>;
+type WebBackKey = Omit<typeof backKeyWeb, 'pressBackKey'>;
 type WebPush = Omit<typeof pushWeb, 'getPushAlias' | 'deliverNotification'>;
 
 export const bothSides: readonly true[] = [

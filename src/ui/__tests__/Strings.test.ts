@@ -1,4 +1,4 @@
-import { Settings } from '../../app/Settings';
+import { Settings } from '../../platform/settings';
 import { Strings } from '../Strings';
 
 describe('Strings', () => {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { settingOf } from '../../plugins/settingRule';
-import { servingOrigin } from '../platform/origin';
+import { servingOrigin } from './origin';
 
 interface Extra {
   baseUrl?: string;
