@@ -32,7 +32,7 @@ export async function freshStart(page: Page): Promise<void> {
 }
 
 /** The persisted form of a state after the first-run guide and the home overlay guide. */
-export function persistedAfterGuide(userInfo?: Record<string, unknown>): string {
+function persistedAfterGuide(userInfo?: Record<string, unknown>): string {
   const state: Record<string, string> = {
     configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: false }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),

@@ -11,6 +11,9 @@ npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings=0
 
+echo "== unused files, exports and dependencies"
+npx knip
+
 echo "== formatting"
 npx prettier --check . >/dev/null || { npx prettier --list-different .; echo "formatting differs: run npm run format" >&2; exit 1; }
 

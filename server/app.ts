@@ -47,7 +47,7 @@ export interface ServiceOptions {
 }
 
 /** How long a connection may take and how many there may be at once. */
-export interface Limits {
+interface Limits {
   /** to send the request line and headers: a few hundred bytes, even on a poor mobile link */
   headersTimeout: number;
   /** to send the whole request: a 10 MB upload at about 60 KB/s still fits */
@@ -67,7 +67,7 @@ export interface Limits {
   checkInterval: number;
 }
 
-export const DEFAULT_LIMITS: Limits = {
+const DEFAULT_LIMITS: Limits = {
   headersTimeout: 30_000,
   requestTimeout: 180_000,
   keepAliveTimeout: 15_000,

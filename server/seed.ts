@@ -194,7 +194,7 @@ export function careTasksOfDay(state: Pick<State, 'residents'>, day: Date, now: 
   return tasks;
 }
 
-export function ensureTaskDays(state: State, now: Date): void {
+function ensureTaskDays(state: State, now: Date): void {
   for (let back = 0; back < 7; back += 1) {
     const day = addDays(now, -back);
     const key = ymd(day);
@@ -314,7 +314,7 @@ const MESSAGE_KINDS: { type: number; title: string; content: (r: string) => stri
 ];
 
 /** System messages each care attendant has in a fresh demo, unless the service is told otherwise. */
-export const DEFAULT_MESSAGES_PER_ATTENDANT = 30;
+const DEFAULT_MESSAGES_PER_ATTENDANT = 30;
 
 export interface SeedOptions {
   /** Every message type appears from 25 on; the paging bench asks for a thousand. */

@@ -118,7 +118,7 @@ export interface Bulletin {
   readBy: string[];
 }
 
-export interface Article {
+interface Article {
   id: string;
   title: string;
   fileUrl: string;
@@ -126,7 +126,7 @@ export interface Article {
   createTime: string;
 }
 
-export interface NewsItem {
+interface NewsItem {
   id: string;
   title: string;
   synopsis: string;
@@ -135,7 +135,7 @@ export interface NewsItem {
   content: string;
 }
 
-export interface PhotoGroup {
+interface PhotoGroup {
   photoId: string;
   photoName: string;
 }
@@ -157,7 +157,7 @@ export interface Photo {
   addedAt: string;
 }
 
-export interface DailyItem {
+interface DailyItem {
   edId: string;
   projectName: string;
   grading: string;
@@ -181,7 +181,7 @@ export interface Evaluation {
   scores: Record<string, string>;
 }
 
-export interface MeasureItem {
+interface MeasureItem {
   id: string;
   name: string;
   tips: string;

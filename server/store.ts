@@ -58,7 +58,7 @@ export async function checkPassword(user: User | undefined, password: string): P
   return expected.length === actual.length && timingSafeEqual(expected, actual) && stored !== DUMMY;
 }
 
-export const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
+const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 export interface StoreOptions {
   dataDir?: string;

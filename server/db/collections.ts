@@ -200,7 +200,7 @@ export class Albums extends DocTable<Album> {
   }
 }
 
-export const photoKey = (p: Photo): string => `${p.albumId}/${p.fileId}`;
+const photoKey = (p: Photo): string => `${p.albumId}/${p.fileId}`;
 
 export class Photos extends DocTable<Photo> {
   constructor(db: Db) {

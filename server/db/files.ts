@@ -78,7 +78,7 @@ class MemoryBytes implements Bytes {
   }
 }
 
-export const storedName = (file: StoredFile): string => `${file.fileId}.${file.ext}`;
+const storedName = (file: StoredFile): string => `${file.fileId}.${file.ext}`;
 
 export class Files extends DocTable<StoredFile> {
   private readonly bytes: Bytes;

@@ -53,14 +53,6 @@ export function textList(source: Json, field: string, max = 50): string[] {
   });
 }
 
-export function recordList(source: Json, field: string, max = 200): Json[] {
-  const value = source[field];
-  if (value === undefined || value === null) throw refuse.param(`缺少参数${field}`);
-  if (!Array.isArray(value)) throw refuse.param(`参数${field}应为列表`);
-  if (value.length > max) throw refuse.param(`参数${field}最多${max}项`);
-  return value.map((item) => asRecord(item, `参数${field}的内容`));
-}
-
 export interface Paging {
   pageNum: number;
   pageSize: number;

@@ -2,13 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const CODE_OK = '00000';
 export const CODE_FAULT = '99999';
-export const CODE_LOGIN_NONE = 'sys_login_none';
-
-export interface Envelope {
-  code: string;
-  msg: string;
-  data?: unknown;
-}
+const CODE_LOGIN_NONE = 'sys_login_none';
 
 /** A refusal the caller can correct; it travels to the client as an envelope with a clear msg. */
 export class Refusal extends Error {
@@ -190,7 +184,7 @@ export function sendJson(res: ServerResponse, body: unknown, origin: string, clo
  * Stored addresses begin with this mark instead of an origin: the same data then works for the
  * browser on this machine and for a phone that reaches the service under another name.
  */
-export const ORIGIN_MARK = '@@origin@@';
+const ORIGIN_MARK = '@@origin@@';
 
 export const fileUrl = (path: string): string => `${ORIGIN_MARK}/api/files/${path}`;
 

@@ -1,7 +1,7 @@
 import { hashString, intBetween, pick, rng } from './util';
 
 /** Pictures drawn here on request: avatars, activity photos, article covers, report pages. */
-export const PICTURE_KINDS = ['avatar', 'photo', 'cover', 'page', 'standard'] as const;
+const PICTURE_KINDS = ['avatar', 'photo', 'cover', 'page', 'standard'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 const SEED_PATTERN = /^[A-Za-z0-9_-]{1,40}$/;

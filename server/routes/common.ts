@@ -1,5 +1,4 @@
 import type { Json } from '../lib/fields';
-import { queryText } from '../lib/fields';
 import { refuse } from '../lib/http';
 import type { Resident, User } from '../state';
 import type { Store } from '../store';
@@ -9,10 +8,6 @@ export function residentById(store: Store, id: string): Resident {
   const resident = store.residents.get(id);
   if (!resident) throw refuse.notFound('未找到该老人信息');
   return resident;
-}
-
-export function userById(store: Store, id: string): User | undefined {
-  return store.users.get(id);
 }
 
 export const bedOf = (r: Resident): string => `${r.build}${r.level}${r.room}-${r.bedNo}`;
@@ -31,10 +26,6 @@ export function departmentName(store: Store, user: User): string {
 
 export function positionName(store: Store, user: User): string {
   return store.ref.positions.find((p) => p.id === user.positionId)?.name ?? '';
-}
-
-export function residentIdFromQuery(ctx: Ctx, field: string): Resident {
-  return residentById(ctx.store, queryText(ctx.query, field));
 }
 
 /** Residents a user looks after in any of their roles. */

@@ -52,7 +52,7 @@ function reducer(state: FormRecord, action: FormAction): FormRecord {
   }
 }
 
-export interface AdmissionFormContext {
+interface AdmissionFormContext {
   state: FormRecord;
   dispatch: Dispatch<FormAction>;
 }

@@ -42,7 +42,7 @@ function startPush(): PushLogListeners {
 }
 
 /** The root back-key rule: close the loading overlay, otherwise let the stack pop. */
-export function rootBackRule(): boolean {
+function rootBackRule(): boolean {
   if (LoadingDialog.isShow()) {
     LoadingDialog.dismiss();
     return true;

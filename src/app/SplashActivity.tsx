@@ -8,7 +8,7 @@ import { AppNavigation } from './AppNavigation';
 import { useBackKey } from './hooks';
 import type { RootState } from './store';
 
-export const SPLASH_DURATION_MS = 2000;
+const SPLASH_DURATION_MS = 2000;
 
 export function SplashActivity() {
   // The flag as restored at start-up, not as it may stand when the timer fires.

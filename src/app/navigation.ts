@@ -7,7 +7,7 @@ export const RichType = {
   TYPE_RICH_KNOWLEDGE: 'TYPE_RICH_KNOWLEDGE',
   TYPE_RICH_PROTOCOL: 'TYPE_RICH_PROTOCOL',
 } as const;
-export type RichTypeValue = (typeof RichType)[keyof typeof RichType];
+type RichTypeValue = (typeof RichType)[keyof typeof RichType];
 
 /** Routes carry their title in `screenName` where the stack's header shows it. */
 interface Titled {

@@ -2,7 +2,7 @@
  * The two persisted slices and their merge rule, kept free of Redux so the rule can be tested
  * as plain functions and reused when a stored state is restored.
  */
-export interface Identity {
+interface Identity {
   code: string;
   name: string;
 }

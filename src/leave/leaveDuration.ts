@@ -5,7 +5,7 @@ export interface LeaveDuration {
 }
 
 /** A wall-clock reading taken apart, month 1 to 12 as written. */
-export interface DateTimeParts {
+interface DateTimeParts {
   year: number;
   month: number;
   day: number;
@@ -58,7 +58,7 @@ export function parseDatePrefix(text: string): { year: number; month: number; da
 }
 
 /** Reads a leave text such as "2023-03-06 08:05" (or with slashes) as local wall-clock parts. */
-export function parseLeaveDateTime(text: string): DateTimeParts | null {
+function parseLeaveDateTime(text: string): DateTimeParts | null {
   if (typeof text !== 'string') return null;
   const match = DATE_TIME.exec(text.replace(/-/g, '/'));
   if (!match) return null;

@@ -16,8 +16,7 @@ import {
 } from './envelope';
 import { buildAddress, DEFAULT_OVERLAY_TEXT, overlayTextFor, type RequestDescription } from './request';
 
-export type { Envelope } from './envelope';
-export type { QueryParams, QueryValue, RequestDescription } from './request';
+export type { QueryParams, RequestDescription } from './request';
 
 export type HttpResult<T> = { ok: true; data: T } | { ok: false; envelope?: Envelope; error?: unknown };
 

@@ -43,7 +43,7 @@ export const strict = {
 };
 
 /** The decoder's value, or `fallback` where it fails or the value is absent. */
-export function withDefault<T>(decoder: Decoder<T>, fallback: T): Decoder<T> {
+function withDefault<T>(decoder: Decoder<T>, fallback: T): Decoder<T> {
   return (value) => {
     if (value === undefined || value === null) return fallback;
     try {
@@ -112,8 +112,6 @@ export const raw: Decoder<unknown> = (value) => value;
 export const text = withDefault(strict.text, '');
 export const optText = maybe(strict.text);
 export const num = withDefault(strict.num, 0);
-export const optNum = maybe(strict.num);
-export const flag = withDefault(strict.bool, false);
 export const optFlag = maybe(strict.bool);
 export const texts = listOf(strict.text);
 

@@ -5,9 +5,9 @@ export interface Envelope {
   data?: unknown;
 }
 
-export const CODE_SUCCESS = '00000';
-export const CODE_SERVER_FAULT = '99999';
-export const CODE_LOGIN_NONE = 'sys_login_none';
+const CODE_SUCCESS = '00000';
+const CODE_SERVER_FAULT = '99999';
+const CODE_LOGIN_NONE = 'sys_login_none';
 
 export const TEXT_SERVER_FAULT = '服务器异常';
 export const TEXT_NETWORK_ERROR = '网络异常，请检查您的网络';
@@ -43,7 +43,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * The service's message as a toast text: blank or no text gives the fallback, and an overlong
  * one is cut, by characters so that no symbol is split in half.
  */
-export function toastText(message: string | undefined, fallback: string): string {
+function toastText(message: string | undefined, fallback: string): string {
   if (message === undefined || message.trim() === '') return fallback;
   const characters = Array.from(message);
   if (characters.length <= MAX_TOAST_CHARS) return message;

@@ -4,7 +4,7 @@ import { Strings } from '../ui/Strings';
  * The location filters show their level's name while nothing is chosen; the service knows
  * nothing of those names and takes an empty value as "any".
  */
-export function unlessPlaceholder(value: string, placeholder: string): string {
+function unlessPlaceholder(value: string, placeholder: string): string {
   return value === placeholder ? '' : value;
 }
 

@@ -1,4 +1,4 @@
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;
 
 /** What an operation hands to the HTTP client. */
@@ -25,7 +25,7 @@ export function overlayTextFor(showOverlay?: boolean, overlayText?: string): str
  * encodeURIComponent throws on half of a surrogate pair, which pasted or truncated text can hold;
  * such a half goes out as the replacement character instead of failing the whole request.
  */
-export function encodeQueryPart(text: string): string {
+function encodeQueryPart(text: string): string {
   try {
     return encodeURIComponent(text);
   } catch {

@@ -31,7 +31,7 @@ export interface Page<T> {
 }
 
 /** A number stays a number and a text a text: some screens treat the two kinds differently. */
-export const numberOrText: Decoder<number | string | undefined> = (value) => {
+const numberOrText: Decoder<number | string | undefined> = (value) => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string') return value;
   return undefined;
@@ -43,7 +43,7 @@ export const NoAnswerD: Decoder<unknown> = raw;
 // Account
 
 /** A role needs its code as a text; an entry without one is no role the user could work under. */
-export const RoleD = record({
+const RoleD = record({
   code: (value: unknown) => {
     if (typeof value === 'string') return value;
     throw new DecodeError('role code');
@@ -75,10 +75,10 @@ export type SystemContent = Infer<typeof SystemContentD>;
 
 // Home, messages, knowledge and news
 
-export const HomeMessageD = record({ title: text, content: text, createTime: text });
+const HomeMessageD = record({ title: text, content: text, createTime: text });
 export type HomeMessage = Infer<typeof HomeMessageD>;
 
-export const HomeSenseD = record({
+const HomeSenseD = record({
   id: text,
   title: text,
   /** Address of the article's picture. */
@@ -115,7 +115,7 @@ export const AnnouncementD = record({
 });
 export type Announcement = Infer<typeof AnnouncementD>;
 
-export const MessageDetailRecordD = record({ oldName: text, attendant: text });
+const MessageDetailRecordD = record({ oldName: text, attendant: text });
 export type MessageDetailRecord = Infer<typeof MessageDetailRecordD>;
 
 export const MessageDetailD = record({
@@ -195,7 +195,7 @@ const punchState: Decoder<string> = (value) => {
 export const PunchAnswerD = record({ status: punchState });
 export type PunchAnswer = Infer<typeof PunchAnswerD>;
 
-export const PunchDayD = record({ dateTime: text, clockEverdayList: listOf(TaskRecordD) });
+const PunchDayD = record({ dateTime: text, clockEverdayList: listOf(TaskRecordD) });
 export type PunchDay = Infer<typeof PunchDayD>;
 
 export const PunchRecordsD = record({ sevenTimeList: listOf(PunchDayD) });
@@ -241,7 +241,7 @@ export const OperationTimeD = record({
 });
 export type OperationTime = Infer<typeof OperationTimeD>;
 
-export const LeaveNurseAssignmentD = record({
+const LeaveNurseAssignmentD = record({
   elderPhoto: text,
   elderName: text,
   nurseName: text,
@@ -282,7 +282,7 @@ export interface LocationNode {
   children?: LocationNode[];
 }
 
-export const LocationNodeD: Decoder<LocationNode> = (value) => {
+const LocationNodeD: Decoder<LocationNode> = (value) => {
   if (!isRecord(value)) throw new DecodeError('location');
   const node: LocationNode = { value: text(value.value) };
   if (Array.isArray(value.children)) node.children = listOf(LocationNodeD)(value.children);
@@ -319,10 +319,10 @@ export type DailyResident = Infer<typeof DailyResidentD>;
 
 // Daily assessment
 
-export const DailyEvaluateTypeD = record({ everyDayType: text, finish: text, evaluationTime: text });
+const DailyEvaluateTypeD = record({ everyDayType: text, finish: text, evaluationTime: text });
 export type DailyEvaluateType = Infer<typeof DailyEvaluateTypeD>;
 
-export const DailyEvaluateD = record({
+const DailyEvaluateD = record({
   finish: text,
   evaluationTime: text,
   nurseEverydayEvaluateList: listOf(DailyEvaluateTypeD),
@@ -339,7 +339,7 @@ export type DailyEvaluates = Infer<typeof DailyEvaluatesD>;
 /** The names of the assessment types. */
 export const DailyTabsD = strictList(strict.text);
 
-export const DailyScoreItemD = record({
+const DailyScoreItemD = record({
   edId: text,
   projectName: text,
   /** Empty or absent while not scored. */
@@ -347,7 +347,6 @@ export const DailyScoreItemD = record({
   grading: text,
   imageurl: optText,
 });
-export type DailyScoreItem = Infer<typeof DailyScoreItemD>;
 
 export const DailyScoreDetailD = record({
   /** The number 1 when the total is added up automatically. */
@@ -366,7 +365,7 @@ export interface DailyScoreRecord {
 
 // Vital signs
 
-export const MeasurementItemD = record({
+const MeasurementItemD = record({
   id: text,
   tips: text,
   number: numberOrText,
@@ -425,8 +424,7 @@ export const AlbumD = record({
 });
 export type Album = Infer<typeof AlbumD>;
 
-export const AlbumPhotoD = record({ url: text, fileId: text });
-export type AlbumPhoto = Infer<typeof AlbumPhotoD>;
+const AlbumPhotoD = record({ url: text, fileId: text });
 
 export const AlbumDayD = record({ time: text, photos: listOf(AlbumPhotoD) });
 export type AlbumDay = Infer<typeof AlbumDayD>;

@@ -3,7 +3,7 @@
  * picker's name. The photo picker's answers have this shape; net declares it itself because it
  * never imports platform/.
  */
-export interface PickedFile {
+interface PickedFile {
   uri: string;
   name?: string;
   file?: Blob;
@@ -13,14 +13,14 @@ export interface PickedFile {
 export type UploadPicture = PickedFile | Blob;
 
 /** The type every file part declares; the upload service expects this one. */
-export const FILE_PART_TYPE = 'multipart/form-data';
+const FILE_PART_TYPE = 'multipart/form-data';
 
 function isBlob(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
 /** The address's part after the last "/", without a query or fragment. */
-export function fileNameOf(uri: string): string {
+function fileNameOf(uri: string): string {
   const path = uri.split(/[?#]/)[0];
   return path.substring(path.lastIndexOf('/') + 1);
 }

@@ -6,7 +6,7 @@ export interface PushNotification {
   notificationEventType: 'notificationArrived' | 'notificationOpened';
 }
 
-export type PushLogListener = (event: unknown) => void;
+type PushLogListener = (event: unknown) => void;
 
 /** The five events that are only written to the log. */
 export interface PushLogListeners {

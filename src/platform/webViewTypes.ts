@@ -1,10 +1,10 @@
 import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type WebViewSource = { uri: string } | { html: string };
+type WebViewSource = { uri: string } | { html: string };
 
 /** Where a page comes from: a cached copy when there is one, or always the network. */
-export type WebViewCache = 'cachedFirst' | 'networkOnly';
+type WebViewCache = 'cachedFirst' | 'networkOnly';
 
 export interface WebViewProps {
   source: WebViewSource;

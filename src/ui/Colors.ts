@@ -56,5 +56,3 @@ export const Colors = {
   color_FFFAEE: '#FFFAEE',
   color_FFFFFF: '#FFFFFF',
 } as const;
-
-export type ColorName = keyof typeof Colors;

@@ -27,7 +27,7 @@ const TITLE_TEXT = '选择时间';
 const YEARS_BACK = 5;
 
 /** January five years back up to the current month: nothing later than today can be chosen. */
-export function pickerBounds(now: Date): { first: YearMonth; last: YearMonth } {
+function pickerBounds(now: Date): { first: YearMonth; last: YearMonth } {
   return {
     first: { year: now.getFullYear() - YEARS_BACK, month: 1 },
     last: { year: now.getFullYear(), month: now.getMonth() + 1 },

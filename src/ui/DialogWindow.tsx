@@ -5,7 +5,7 @@ import { dialogStyles } from './dialogStyles';
 import { useDialogBackKey } from './useDialogBackKey';
 
 /** 'free': the content positions itself. */
-export type DialogPlacement = 'center' | 'bottom' | 'free';
+type DialogPlacement = 'center' | 'bottom' | 'free';
 
 export interface DialogWindowProps {
   visible: boolean;

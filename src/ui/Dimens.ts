@@ -5,14 +5,14 @@ type LeadDigit = Exclude<Digit, '0'>;
 type Whole = Digit | `${LeadDigit}${Digit}` | `${LeadDigit}${Digit}${Digit}` | '1000';
 
 /** The negative sizes the layouts pull content back by. */
-export const NEGATIVE_SIZES = [
+const NEGATIVE_SIZES = [
   1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 20, 30, 40, 50, 60, 70, 80, 84, 90, 100, 110, 120,
 ] as const;
 type Negative = (typeof NEGATIVE_SIZES)[number];
 
 export type DimenName = `px_${Whole}` | 'px_0_5' | `px_m_${Negative}`;
 
-export const MAX_WHOLE_SIZE = 1000;
+const MAX_WHOLE_SIZE = 1000;
 
 function buildDimens(): Record<DimenName, number> {
   const table: Record<string, number> = {};

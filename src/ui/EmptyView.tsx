@@ -20,7 +20,7 @@ export const COMMON_EMPTY_NETWORK_TYPE = 4;
 export const COMMON_EMPTY_OLDMAN_TYPE = 5;
 export const COMMON_EMPTY_OLDMAN_EVALUATE_TYPE = 6;
 
-export type EmptyPictureName =
+type EmptyPictureName =
   | 'bitmap_empty_common'
   | 'bitmap_empty_leave'
   | 'bitmap_empty_message'
@@ -42,7 +42,7 @@ const CONTENT: Record<number, EmptyContent> = {
 };
 
 /** The text and picture an empty state of the given type shows. */
-export function emptyViewContent(type?: number, hintMsg?: string): EmptyContent {
+function emptyViewContent(type?: number, hintMsg?: string): EmptyContent {
   const content = (type !== undefined && CONTENT[type]) || CONTENT[COMMON_EMPTY_TYPE];
   return { text: hintMsg ? hintMsg : content.text, picture: content.picture };
 }

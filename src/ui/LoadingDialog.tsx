@@ -9,12 +9,12 @@ import { ScreenUtil } from './ScreenUtil';
 const TAG = 'LoadingDialog';
 const DEFAULT_TEXT = '加载中...';
 
-export interface LoadingPanelProps {
+interface LoadingPanelProps {
   text: string;
 }
 
 /** The spinner panel in a transparent full-height layer. */
-export function LoadingPanel({ text }: LoadingPanelProps) {
+function LoadingPanel({ text }: LoadingPanelProps) {
   return (
     <View style={[styles.layer, { height: ScreenUtil.height() }]} pointerEvents="box-none">
       <View style={styles.panel} accessibilityRole="progressbar" accessibilityLabel={text}>

@@ -18,7 +18,7 @@ export interface LocationFilterPopupProps {
   onDismiss: () => void;
 }
 
-export const LOCATION_FILTER_COLUMNS = 4;
+const LOCATION_FILTER_COLUMNS = 4;
 
 /** The values laid out in rows of four, in list order. */
 export function gridRows<T>(values: T[], columns = LOCATION_FILTER_COLUMNS): T[][] {

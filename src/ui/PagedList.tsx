@@ -14,7 +14,7 @@ import {
   type QueryParams,
 } from './pagedListState';
 
-export type { FooterState, PageAnswer, PageFetcher, PageRequest, QueryParams } from './pagedListState';
+export type { PageAnswer, PageFetcher, PageRequest, QueryParams } from './pagedListState';
 
 export interface UsePagedListOptions<Q extends QueryParams = QueryParams> extends PagedListOptions<Q> {
   /** Shown below the items instead of the spinner while the list has a footer at all. */
@@ -22,7 +22,7 @@ export interface UsePagedListOptions<Q extends QueryParams = QueryParams> extend
 }
 
 /** Spread onto a FlatList (or SectionList) as they are. */
-export interface PagedListSettings<T> {
+interface PagedListSettings<T> {
   data: T[];
   onEndReachedThreshold: number;
   refreshing: boolean;

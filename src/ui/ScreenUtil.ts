@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
 /** Width of the design every layout is drawn on. */
 const DESIGN_WIDTH = 750;
@@ -6,7 +6,9 @@ const DESIGN_WIDTH = 750;
 const startWindow = Dimensions.get('window');
 
 /** Window size as it was when the client started; full-width cards are laid out against it. */
+/** @public read by the metrics tests through a fresh module load */
 export const ScreenWidth: number = startWindow.width;
+/** @public read by the metrics tests through a fresh module load */
 export const ScreenHeight: number = startWindow.height;
 
 /**
@@ -26,17 +28,3 @@ export const ScreenUtil = {
   },
   px2dp,
 };
-
-export const commonStyles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  justifyBetween: { justifyContent: 'space-between' },
-  justifyAround: { justifyContent: 'space-around' },
-  justifyCenter: { justifyContent: 'center' },
-  alignCenter: { alignItems: 'center' },
-  flexEnd: { justifyContent: 'flex-end' },
-  flexStart: { justifyContent: 'flex-start' },
-  wrap: { flexWrap: 'wrap' },
-  noWrap: { flexWrap: 'nowrap' },
-  // A layout aid while building a screen.
-  border: { borderWidth: 1, borderColor: 'red' },
-});

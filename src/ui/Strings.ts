@@ -201,5 +201,3 @@ export const Strings = {
     return Settings.slogan;
   },
 };
-
-export type StringKey = keyof typeof Strings;

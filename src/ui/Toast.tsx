@@ -14,7 +14,7 @@ import {
   type ToastPositionValue,
 } from './toastRules';
 
-export interface ToastViewProps {
+interface ToastViewProps {
   message: string;
   position?: ToastPositionValue;
   textStyle?: TextStyle;
@@ -22,7 +22,7 @@ export interface ToastViewProps {
 }
 
 /** One toast line in its transparent layer; the layer takes no touches of its own. */
-export function ToastView({ message, position, textStyle, opacity }: ToastViewProps) {
+function ToastView({ message, position, textStyle, opacity }: ToastViewProps) {
   const placement = toastLayerPlacement(position, px2dp(toastEdgeOffset(toastPlatform)), ScreenUtil.height());
   return (
     <View style={placement} pointerEvents="box-none">

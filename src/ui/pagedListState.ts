@@ -43,7 +43,7 @@ export interface PagedListState<T, Q extends QueryParams = QueryParams> {
   loadKey: number;
 }
 
-export const DEFAULT_PAGE_SIZE = 10;
+const DEFAULT_PAGE_SIZE = 10;
 
 export function initialPagedListState<T, Q extends QueryParams>(
   options: PagedListOptions<Q> = {},
@@ -89,7 +89,7 @@ export function applyPageAnswer<T, Q extends QueryParams>(
 }
 
 /** The answer of a reload fetched straight away on page 1: it replaces what is held. */
-export function applyReloadAnswer<T, Q extends QueryParams>(
+function applyReloadAnswer<T, Q extends QueryParams>(
   state: PagedListState<T, Q>,
   requestKey: number,
   answer: unknown,
@@ -100,13 +100,13 @@ export function applyReloadAnswer<T, Q extends QueryParams>(
   return { ...state, items: [...answer.list], footer: pages === 1 ? 'noMore' : 'loading' };
 }
 
-export interface ReloadStart<T, Q extends QueryParams> {
+interface ReloadStart<T, Q extends QueryParams> {
   state: PagedListState<T, Q>;
   /** True when page 1 is fetched at once and its answer replaces the items. */
   direct: boolean;
 }
 
-export function startReload<T, Q extends QueryParams>(state: PagedListState<T, Q>): ReloadStart<T, Q> {
+function startReload<T, Q extends QueryParams>(state: PagedListState<T, Q>): ReloadStart<T, Q> {
   const loadKey = state.loadKey + 1;
   if (state.page === 1) return { state: { ...state, footer: 'empty', loadKey }, direct: true };
   return { state: { ...state, footer: 'empty', items: [], page: 1, loadKey }, direct: false };
@@ -120,7 +120,7 @@ export function startNextPage<T, Q extends QueryParams>(
   return { ...state, page: state.page + 1, loadKey: state.loadKey + 1 };
 }
 
-export function startSearch<T, Q extends QueryParams>(
+function startSearch<T, Q extends QueryParams>(
   state: PagedListState<T, Q>,
   queryParams: Q,
 ): PagedListState<T, Q> {

@@ -16,7 +16,7 @@ import { Strings } from '../ui/Strings';
 import { useLocationFilter } from '../ui/useLocationFilter';
 
 /** The level names of the vital-sign filter, which also mean "no choice". */
-export const LIFE_LEVELS: readonly string[] = [
+const LIFE_LEVELS: readonly string[] = [
   Strings.string_build,
   Strings.string_floor,
   Strings.string_room,

@@ -2,7 +2,7 @@ import type { PlainScreenName } from '../../app/navigation';
 import type { UserInfo } from '../../app/sessionSlices';
 import { Strings } from '../../ui/Strings';
 
-export type MineRowIcon = 'icon_mine_person' | 'icon_mine_pwd' | 'icon_mine_plan' | 'icon_mine_setting';
+type MineRowIcon = 'icon_mine_person' | 'icon_mine_pwd' | 'icon_mine_plan' | 'icon_mine_setting';
 
 export interface MineRow {
   label: string;

@@ -1,5 +1,5 @@
 /** Seconds before another verification code may be requested. */
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 export interface CountdownListener {
   /** The seconds still to wait, from the first value down to 1. */

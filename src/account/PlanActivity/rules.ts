@@ -22,7 +22,7 @@ export interface PlanDay {
   today: string;
 }
 
-export const CURRENT_MONTH_TITLE = '当月';
+const CURRENT_MONTH_TITLE = '当月';
 
 /** The two months before this one and this one, oldest first; they cross into last year in January and February. */
 export function buildPlanMonths(now: Date = new Date()): PlanMonth[] {

@@ -49,9 +49,7 @@ export function ageText(age: string | undefined): string {
 }
 
 /** Texts only: anything else in the resident record is left out rather than sent as "undefined". */
-export function residentFields(
-  resident: Readonly<Record<string, string | undefined>>,
-): Record<string, string> {
+function residentFields(resident: Readonly<Record<string, string | undefined>>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(resident)) if (typeof value === 'string') out[key] = value;
   return out;

@@ -1,14 +1,14 @@
 /** The read-only tables of a stored assessment, as data: sections of pair rows and single rows. */
 import type { EstimateRecord } from '../../net/types';
 
-export interface PairRow {
+interface PairRow {
   kind: 'pair';
   cells: [label: string, value: string][];
   /** A long first label needs two lines. */
   tall: boolean;
 }
 
-export interface SingleRow {
+interface SingleRow {
   kind: 'single';
   label: string;
   value: string;

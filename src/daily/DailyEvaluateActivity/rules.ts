@@ -4,7 +4,7 @@ import { cleanDecimalEntry } from '../../ui/decimalEntry';
 export const cleanScore = cleanDecimalEntry;
 
 /** A score as a number for the total; empty, absent or unreadable counts as 0. */
-export function scoreValue(score: string | undefined | null): number {
+function scoreValue(score: string | undefined | null): number {
   if (!score) return 0;
   const value = Number(score);
   return Number.isFinite(value) ? value : 0;

@@ -23,7 +23,7 @@ function idText(value: unknown): string {
  * Only an outing notice ("15") has its own detail screen. A notice without an id would open a
  * detail that cannot load, so it leads to the centre like every other notice.
  */
-export function routeForExtras(extras: unknown): MessageRoute {
+function routeForExtras(extras: unknown): MessageRoute {
   if (typeof extras !== 'object' || extras === null || Array.isArray(extras)) return CENTRE;
   const { messageType, messageId } = extras as Record<string, unknown>;
   const msgId = idText(messageId);

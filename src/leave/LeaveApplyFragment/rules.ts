@@ -4,7 +4,7 @@ import { Strings } from '../../ui/Strings';
 import { DateUtil } from '../DateUtil';
 
 /** The most photos one request carries. */
-export const MAX_PHOTOS = 5;
+const MAX_PHOTOS = 5;
 
 /** Said when the photo row is pressed with the list already full. */
 export const PHOTO_LIMIT_TEXT = `最多只能选择${MAX_PHOTOS}张图片`;

@@ -97,11 +97,6 @@ export function confirmResult(state: TimeSelectState, now: Date = new Date()): T
   };
 }
 
-/** The calendar's date text of the first day of the month on display. */
-export function shownMonthDate(state: TimeSelectState): string {
-  return `${state.shownYear}-${pad2(state.shownMonth)}-01`;
-}
-
 /** A day as a screen reader says it; it holds the day's number the cell shows. */
 export function calendarDayName(day: CalendarDay): string {
   return `${day.year}年${day.month}月${day.day}日`;

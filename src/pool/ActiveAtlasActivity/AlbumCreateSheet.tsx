@@ -16,7 +16,7 @@ export interface AlbumCreateSheetProps {
   onConfirm: () => void;
 }
 
-export const CREATE_TITLE = '新建图集';
+const CREATE_TITLE = '新建图集';
 export const NAME_HINT = '请输入图集名称';
 
 /** The panel for a new album's name over a dark layer; the layer, "取消" and the back key close it. */

@@ -2,7 +2,7 @@ import type { HttpResult } from '../../net/HttpUtil';
 import type { Album, Page } from '../../net/types';
 import type { PageAnswer } from '../../ui/pagedListState';
 
-export const CREATE_TILE_ID = '-1';
+const CREATE_TILE_ID = '-1';
 
 /** Made here, not by the service: the first cell of every group, which opens the create sheet. */
 export const CREATE_TILE: Album = { aid: CREATE_TILE_ID, aname: '新建图集', acover: '', total: -1 };

@@ -12,9 +12,9 @@ export interface SelectState {
 
 export const NORMAL_MODE: SelectState = { selecting: false, selected: [] };
 
-export const NOTHING_TO_DELETE = '暂无可删除图片';
-export const DELETE_ALL_MESSAGE = '是否删除全部照片？';
-export const DELETE_SOME_MESSAGE = '是否删除已选中的照片？';
+const NOTHING_TO_DELETE = '暂无可删除图片';
+const DELETE_ALL_MESSAGE = '是否删除全部照片？';
+const DELETE_SOME_MESSAGE = '是否删除已选中的照片？';
 
 /** The `fileId`s of every photo shown, each once, in list order. */
 export function shownIds(days: readonly AlbumDay[]): string[] {

@@ -7,13 +7,13 @@ import { STORAGE_RATIONALE, type PictureSource } from '../../ui/pictureSource';
 import { ToastUtil } from '../../ui/ToastUtil';
 
 /** One pick from the gallery adds at most this many photos. */
-export const MAX_PICK = 9;
+const MAX_PICK = 9;
 
 /** Album photos are stored under this file type. */
-export const ALBUM_FILE_TYPE = '0';
+const ALBUM_FILE_TYPE = '0';
 
-export const UPLOAD_OK = '上传成功';
-export const UPLOAD_FAILED = '上传失败';
+const UPLOAD_OK = '上传成功';
+const UPLOAD_FAILED = '上传失败';
 
 /** Said when more pictures were chosen than one pick adds. */
 function leftOutText(count: number): string {

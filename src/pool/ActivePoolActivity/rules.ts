@@ -9,7 +9,7 @@ export type CoverLayout =
   | { kind: 'grid'; rows: string[][] };
 
 /** Tiles the box has room for when it shows rows of two. */
-export const MAX_COVER_TILES = 4;
+const MAX_COVER_TILES = 4;
 
 export function coverLayout(photos: readonly string[]): CoverLayout {
   const uris = photos.filter((uri) => typeof uri === 'string' && uri !== '');

@@ -35,7 +35,8 @@ export const ResidentTaskCard = memo(function ResidentTaskCard({
   onPunch,
   onRecords,
 }: ResidentTaskCardProps) {
-  cardDrawProbe.drawn(card.oldId);
+  // A production build drops the probe: the constant is false there.
+  if (__DEV__) cardDrawProbe.drawn(card.oldId);
   const parts = cardParts(card);
   const current = card.clockEverday;
   return (

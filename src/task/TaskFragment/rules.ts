@@ -22,7 +22,7 @@ export function planLoaded(state: PlanState, residents: readonly TodayPlanReside
 }
 
 /** The service sends an empty record where no task is due now. */
-export function hasCurrentTask(card: Pick<TodayPlanResident, 'clockEverday'>): boolean {
+function hasCurrentTask(card: Pick<TodayPlanResident, 'clockEverday'>): boolean {
   const task = card.clockEverday;
   if (!task) return false;
   return Object.values(task).some((value) => value !== '');

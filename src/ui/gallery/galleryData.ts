@@ -31,7 +31,7 @@ export type Level = 'build' | 'floor' | 'room' | 'bed';
 export const LEVELS: Level[] = ['build', 'floor', 'room', 'bed'];
 
 /** What each level shows while nothing is chosen there. */
-export const LEVEL_NAMES: Record<Level, string> = {
+const LEVEL_NAMES: Record<Level, string> = {
   build: Strings.string_build,
   floor: Strings.string_floor,
   room: Strings.string_room,
