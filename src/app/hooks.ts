@@ -39,6 +39,16 @@ export function useIsOpen(): () => boolean {
 }
 
 /**
+ * Runs `effect` once, when the component mounts (for a screen: once per opening), with the values
+ * of that first draw; a later draw neither repeats it nor hands it newer values. For the loads a
+ * screen makes on opening. Its cleanup, if any, runs when the component goes.
+ */
+export function useOnOpen(effect: () => void | (() => void)): void {
+  const first = useRef(effect);
+  useEffect(() => first.current(), []);
+}
+
+/**
  * Listens to an application event for as long as the component lives. The newest `listener` is
  * called, so it may read fresh state without re-subscribing; only this listener is removed when
  * the component goes, never another screen's.

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RichType } from '../app/navigation';
-import { useBackKey, useIsOpen, useScreenParams } from '../app/hooks';
+import { useBackKey, useIsOpen, useOnOpen, useScreenParams } from '../app/hooks';
 import { Api } from '../net/Api';
 import { UserApi } from '../net/UserApi';
 import { WebView, type WebViewHandle } from '../platform/webView';
@@ -24,7 +24,7 @@ export function RichActivity() {
   const [shown, setShown] = useState(() => nonEmpty(params?.html));
   const [canGoBack, setCanGoBack] = useState(false);
 
-  useEffect(() => {
+  useOnOpen(() => {
     const show = (page: string) => {
       if (!isOpen()) return;
       setHtml(page);
@@ -39,9 +39,7 @@ export function RichActivity() {
         if (result.ok) show(result.data.content);
       });
     }
-    // Loaded at most once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useBackKey(() => {
     if (!canGoBack) return false;

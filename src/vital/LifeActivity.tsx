@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../app/AppNavigation';
-import { useIsOpen } from '../app/hooks';
+import { useIsOpen, useOnOpen } from '../app/hooks';
 import { UserUtil } from '../app/UserUtil';
 import { Api } from '../net/Api';
 import type { VitalResident } from '../net/types';
@@ -41,15 +41,13 @@ export function LifeActivity() {
   const filter = useLocationFilter(LIFE_LEVELS, load);
   const { fillTables, clearTables } = filter;
 
-  useEffect(() => {
+  useOnOpen(() => {
     clearTables();
     void Api.getBuildData().then((result) => {
       if (result.ok && isOpen()) fillTables(result.data);
     });
     load(LIFE_LEVELS);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = (oldItem: VitalResident) =>
     AppNavigation.open('MeasActivity', {

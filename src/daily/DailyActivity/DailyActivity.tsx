@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigation } from '../../app/AppNavigation';
-import { useIsOpen } from '../../app/hooks';
+import { useIsOpen, useOnOpen } from '../../app/hooks';
 import { Api } from '../../net/Api';
 import type { DailyResident } from '../../net/types';
 import { Colors } from '../../ui/Colors';
@@ -45,15 +45,13 @@ export function DailyActivity() {
   const filter = useLocationFilter(DAILY_LEVELS, onSelectionsChange);
   const { fillTables, clearTables } = filter;
 
-  useEffect(() => {
+  useOnOpen(() => {
     clearTables();
     void Api.getBuildData().then((result) => {
       if (result.ok && isOpen()) fillTables(result.data);
     });
     load(DAILY_LEVELS, 0);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const changeSort = (next: TimeSort) => {
     sortNow.current = next;
