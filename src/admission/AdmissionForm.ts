@@ -5,6 +5,7 @@
 import { createContext, type Dispatch } from 'react';
 
 import { PAGE_FOUR, PAGE_ONE, PAGE_THREE, PAGE_TWO } from './AdmissionOptions';
+import { isRecord } from '../ui/isRecord';
 
 /** A field holds text, or one of the three nested records of texts. */
 export type FormValue = string | Readonly<Record<string, string>>;
@@ -16,10 +17,6 @@ export type FormAction =
   | { type: 'merge'; payload: Readonly<Record<string, FormValue | undefined>> }
   | { type: 'reset' }
   | { type: string; payload?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function fresh(): FormRecord {
   const out: Record<string, FormValue> = {};

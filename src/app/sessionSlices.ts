@@ -1,3 +1,5 @@
+import { isRecord } from '../ui/isRecord';
+
 /**
  * The two persisted slices and their merge rule, kept free of Redux so the rule can be tested
  * as plain functions and reused when a stored state is restored.
@@ -50,10 +52,6 @@ export const initialConfigInfo: ConfigInfo = Object.freeze({
 }) as ConfigInfo;
 
 type Kind = 'string' | 'number' | 'boolean';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Copies the current slice and lets every known field the patch holds replace its value.

@@ -1,49 +1,40 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppNavigation } from '../app/AppNavigation';
 import { Api } from '../net/Api';
 import type { KnowledgeArticle } from '../net/types';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../ui/EmptyView';
 import { ImageView } from '../ui/ImageView';
-import { type PageFetcher, PullRefreshFrame, usePagedList } from '../ui/PagedList';
+import type { PageFetcher } from '../ui/PagedList';
+import { pageOf } from '../net/pageOf';
+import { ArticleList } from './ArticleList';
 
 const fetchArticles: PageFetcher<KnowledgeArticle> = async ({ page, pageSize }) => {
   const result = await Api.getNursingKnowledges(page, pageSize);
-  return result.ok ? { list: result.data.records, total: result.data.total } : null;
+  return pageOf(result);
 };
 
 /** The organisation's care-knowledge articles; a tap reads one. */
 export function KnowledgeActivity() {
-  const paged = usePagedList<KnowledgeArticle>(fetchArticles);
   return (
-    <View style={styles.root}>
-      <PullRefreshFrame pull={paged.pull}>
-        <FlatList
-          {...paged.listProps}
-          testID="knowledge-list"
-          contentContainerStyle={styles.content}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          ListEmptyComponent={<EmptyView type={COMMON_EMPTY_TYPE} />}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.title}
-              onPress={() =>
-                AppNavigation.open('RichActivity', { screenName: item.title, html: item.content })
-              }
-              style={styles.card}
-            >
-              <ImageView uri={item.fileUrl} style={styles.picture} borderRadius={Dimens.px_12} />
-              <Text style={styles.title} numberOfLines={2}>
-                {item.title}
-              </Text>
-            </Pressable>
-          )}
-        />
-      </PullRefreshFrame>
-    </View>
+    <ArticleList
+      fetch={fetchArticles}
+      testID="knowledge-list"
+      rootStyle={styles.root}
+      contentStyle={styles.content}
+      itemStyle={styles.card}
+      titleOf={(item) => item.title}
+      labelOf={(item) => item.title}
+    >
+      {(item) => (
+        <>
+          <ImageView uri={item.fileUrl} style={styles.picture} borderRadius={Dimens.px_12} />
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+        </>
+      )}
+    </ArticleList>
   );
 }
 

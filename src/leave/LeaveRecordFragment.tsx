@@ -13,10 +13,11 @@ import { type PageRequest, PullRefreshFrame, usePagedList } from '../ui/PagedLis
 import { Strings } from '../ui/Strings';
 import { ToastUtil } from '../ui/ToastUtil';
 import { canRevoke, statusColor } from './leaveStatus';
+import { pageOf } from '../net/pageOf';
 
 async function fetchLeaves({ page, pageSize }: PageRequest) {
   const result = await Api.getLeavesList(page, pageSize);
-  return result.ok ? { list: result.data.records, total: result.data.total } : null;
+  return pageOf(result);
 }
 
 interface LeaveCardProps {

@@ -1,3 +1,5 @@
+import { isRecord } from '../ui/isRecord';
+
 /**
  * Decoders for the service's answers. The service is outside the client and its records drift
  * (ids sent as numbers, fields missing, null where a list belongs), so every answer is read once,
@@ -20,10 +22,6 @@ export type Infer<D> = D extends Decoder<infer T> ? T : never;
 
 function fail(expected: string): never {
   throw new DecodeError(expected);
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Text, with finite numbers as their decimal digits: ids and codes arrive either way. */

@@ -1,3 +1,5 @@
+import { isRecord } from '../ui/isRecord';
+
 /** The service's answer wrapper around every JSON result. */
 export interface Envelope {
   code: string;
@@ -34,10 +36,6 @@ export type EnvelopeOutcome =
       /** The session is no longer valid and the login screen has to follow. */
       login: boolean;
     };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The service's message as a toast text: blank or no text gives the fallback, and an overlong

@@ -15,6 +15,11 @@ export interface ResidentSummaryProps {
   nurseLevelName?: string | null;
   /** The whole bed line, "床位：" included, as the card also reads it out. */
   bedLine: string;
+  /**
+   * `card`: the photo in a blue ring and a blue bed line (the resident lists); `header`: the bare
+   * photo and a grey bed line (the task cards and the records header).
+   */
+  look?: 'card' | 'header';
 }
 
 /**
@@ -27,10 +32,12 @@ export function ResidentSummary({
   temporary,
   nurseLevelName,
   bedLine,
+  look = 'card',
 }: ResidentSummaryProps) {
+  const header = look === 'header';
   return (
     <>
-      <View style={styles.avatarRing}>
+      <View style={header ? styles.avatarBox : styles.avatarRing}>
         <ImageView
           uri={oldUrl}
           placeholderImage={Images.icon_logo_default}
@@ -40,7 +47,7 @@ export function ResidentSummary({
           style={styles.avatar}
         />
         {temporary ? (
-          <View style={styles.temporary}>
+          <View style={[styles.temporary, header && styles.temporaryHeader]}>
             <Text style={styles.temporaryText}>{Strings.string_task_temporary}</Text>
           </View>
         ) : null}
@@ -52,7 +59,7 @@ export function ResidentSummary({
           </Text>
           <NurseLevelTag nurseLevelName={nurseLevelName} />
         </View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.bed}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.bed, header && styles.bedHeader]}>
           {bedLine}
         </Text>
       </View>
@@ -70,6 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  avatarBox: { width: Dimens.px_100, height: Dimens.px_100 },
   avatar: { width: Dimens.px_100, height: Dimens.px_100, borderRadius: Dimens.px_50 },
   temporary: {
     position: 'absolute',
@@ -80,9 +88,11 @@ const styles = StyleSheet.create({
     borderRadius: Dimens.px_100,
     backgroundColor: Colors.color_37D7C8,
   },
+  temporaryHeader: { bottom: Dimens.px_m_6 },
   temporaryText: { fontSize: Dimens.px_20, color: Colors.color_FFFFFF, includeFontPadding: false },
   texts: { flex: 1, marginLeft: Dimens.px_24, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: Dimens.px_32, fontWeight: 'bold', color: Colors.color_333333 },
   bed: { marginTop: Dimens.px_16, fontSize: Dimens.px_26, color: Colors.color_4D76F5 },
+  bedHeader: { marginTop: Dimens.px_12, color: Colors.color_666666 },
 });

@@ -1,4 +1,5 @@
 import type { EasingFunction, TextStyle, ViewStyle } from 'react-native';
+import { isRecord } from './isRecord';
 
 export const ToastPosition = {
   CENTER: 'Center',
@@ -26,10 +27,6 @@ export const DEFAULT_TOAST_DURATION = 1200;
 export interface ResolvedToastArgs {
   duration: number;
   options: ToastOptions;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

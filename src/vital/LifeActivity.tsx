@@ -1,17 +1,14 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation } from '../app/AppNavigation';
 import { useIsOpen, useOnOpen } from '../app/hooks';
 import { UserUtil } from '../app/UserUtil';
 import { Api } from '../net/Api';
 import type { VitalResident } from '../net/types';
-import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
-import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '../ui/EmptyView';
-import { LocationFilterBar } from '../ui/LocationFilterBar';
-import { LocationFilterChoices } from '../ui/LocationFilterChoices';
 import { ResidentCard } from '../ui/ResidentCard';
+import { ResidentFilterList } from '../ui/ResidentFilterList';
 import { Strings } from '../ui/Strings';
 import { useLocationFilter } from '../ui/useLocationFilter';
 
@@ -55,43 +52,26 @@ export function LifeActivity() {
       oldItem,
     });
 
-  const { state } = filter;
   return (
-    <View style={styles.root}>
-      <LocationFilterBar
-        selections={state.selections}
-        openLevel={state.open}
-        onPressLevel={(level) => filter.dispatch({ type: 'toggle', level })}
-        onReset={() => filter.dispatch({ type: 'reset' })}
-      />
-      <View style={styles.area} onLayout={filter.onAreaLayout}>
-        <FlatList
-          data={list}
-          keyExtractor={(item, index) => `${index}-${item.oldManId}`}
-          contentContainerStyle={styles.listContent}
-          renderItem={({ item }) => (
-            <View style={styles.card}>
-              <ResidentCard
-                oldName={item.oldName}
-                oldUrl={item.oldUrl}
-                temporary={item.temporary}
-                nurseLevelName={item.nurseLevelName}
-                bed={item.bed}
-                onNavigate={() => open(item)}
-              />
-            </View>
-          )}
-          ListEmptyComponent={<EmptyView type={COMMON_EMPTY_OLDMAN_TYPE} />}
-        />
-        <LocationFilterChoices filter={filter} />
-      </View>
-    </View>
+    <ResidentFilterList
+      filter={filter}
+      list={list}
+      renderItem={(item) => (
+        <View style={styles.card}>
+          <ResidentCard
+            oldName={item.oldName}
+            oldUrl={item.oldUrl}
+            temporary={item.temporary}
+            nurseLevelName={item.nurseLevelName}
+            bed={item.bed}
+            onNavigate={() => open(item)}
+          />
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
-  area: { flex: 1 },
-  listContent: { paddingTop: Dimens.px_20, flexGrow: 1 },
   card: { marginHorizontal: Dimens.px_30, marginBottom: Dimens.px_20 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
+import { ActionRow } from '../ActionRow';
 
 export interface PersonalActivityRowProps {
   label: string;
@@ -35,16 +36,10 @@ export function PersonalActivityRow({
       </View>
     </>
   );
-  if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={value ? `${label} ${value}` : label}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <ActionRow label={value ? `${label} ${value}` : label} onPress={onPress} style={styles.row}>
       {content}
-    </Pressable>
+    </ActionRow>
   );
 }
 

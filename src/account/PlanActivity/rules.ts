@@ -1,5 +1,6 @@
 import { DateUtil } from '../../leave/DateUtil';
 import { answerText } from '../answerText';
+import { isRecord } from '../../ui/isRecord';
 
 export interface PlanMonth {
   /** Route name of the month's page inside the screen's tab bar. */
@@ -39,10 +40,6 @@ export function buildPlanMonths(now: Date = new Date()): PlanMonth[] {
     },
     { key: 'PlanMonth0', title: CURRENT_MONTH_TITLE, month: DateUtil.getCurrentSingleYearMonth(now) },
   ];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
+import { ActionRow } from '../ActionRow';
 
 export interface SettingActivityRowProps {
   label: string;
@@ -25,11 +26,10 @@ export function SettingActivityRow({ label, value, onPress }: SettingActivityRow
       )}
     </>
   );
-  if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <ActionRow label={label} onPress={onPress} style={styles.row}>
       {content}
-    </Pressable>
+    </ActionRow>
   );
 }
 

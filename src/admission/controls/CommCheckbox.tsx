@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Dimens } from '../../ui/Dimens';
-import { ThemePressable } from '../../ui/ThemePressable';
 import { ThemeTextView } from '../../ui/ThemeTextView';
 import type { OptionEntry } from '../AdmissionOptions';
+import { ChoiceChips } from './ChoiceChips';
 import { copyEntries, tickedLabels, toggleCode, withTicks } from './rules';
 import { controlStyles } from './styles';
 
@@ -36,31 +36,26 @@ export function CommCheckbox({
   };
 
   return (
-    <View style={styles.root}>
-      {label ? <ThemeTextView style={[controlStyles.label, styles.label]}>{label}</ThemeTextView> : null}
-      <View style={styles.chips}>
-        {entries.map((entry) => (
-          <ThemePressable
-            key={entry.value}
-            accessibilityRole="checkbox"
-            accessibilityLabel={entry.label}
-            accessibilityState={{ checked: entry.checked }}
-            aria-checked={entry.checked}
-            onPress={() => press(entry)}
-            style={[controlStyles.chip, entry.checked && controlStyles.chipOn, { marginBottom }]}
-          >
-            <ThemeTextView style={[controlStyles.chipText, entry.checked && controlStyles.chipTextOn]}>
-              {entry.label}
-            </ThemeTextView>
-          </ThemePressable>
-        ))}
-      </View>
-    </View>
+    <ChoiceChips
+      role="checkbox"
+      entries={entries}
+      label={label}
+      keepEmptyLabel={false}
+      rootStyle={styles.root}
+      labelStyle={styles.label}
+      entryStyle={(entry) => [controlStyles.chip, entry.checked && controlStyles.chipOn, { marginBottom }]}
+      onPress={press}
+    >
+      {(entry) => (
+        <ThemeTextView style={[controlStyles.chipText, entry.checked && controlStyles.chipTextOn]}>
+          {entry.label}
+        </ThemeTextView>
+      )}
+    </ChoiceChips>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flexDirection: 'row', paddingTop: Dimens.px_20 },
   label: { width: Dimens.px_150, lineHeight: Dimens.px_56 },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
-import { ThemePressable } from '../../ui/ThemePressable';
 import { ThemeTextView } from '../../ui/ThemeTextView';
 import type { OptionEntry } from '../AdmissionOptions';
+import { ChoiceChips } from './ChoiceChips';
 import { chooseRadio, copyEntries } from './rules';
-import { controlStyles } from './styles';
 
 export interface CommRadioProps {
   radios?: readonly OptionEntry[];
@@ -31,37 +30,34 @@ export function CommRadio({ radios = [], label = '', onChange }: CommRadioProps)
   };
 
   return (
-    <View style={styles.root}>
-      <ThemeTextView style={[controlStyles.label, styles.label]}>{label}</ThemeTextView>
-      <View style={styles.entries}>
-        {entries.map((entry, index) => (
-          <ThemePressable
-            key={entry.value}
-            accessibilityRole="radio"
-            accessibilityLabel={entry.label}
-            accessibilityState={{ checked: entry.checked }}
-            aria-checked={entry.checked}
-            onPress={() => press(entry)}
-            style={[styles.entry, index >= FIRST_LINE && styles.laterLine]}
-          >
-            <Image
-              source={entry.checked ? Images.icon_admission_checked : Images.icon_admission_uncheck}
-              style={styles.mark}
-            />
-            <ThemeTextView style={[styles.text, entry.checked ? styles.textOn : null]}>
-              {entry.label}
-            </ThemeTextView>
-          </ThemePressable>
-        ))}
-      </View>
-    </View>
+    <ChoiceChips
+      role="radio"
+      entries={entries}
+      label={label}
+      keepEmptyLabel
+      rootStyle={styles.root}
+      labelStyle={styles.label}
+      entryStyle={(_entry, index) => [styles.entry, index >= FIRST_LINE && styles.laterLine]}
+      onPress={press}
+    >
+      {(entry) => (
+        <>
+          <Image
+            source={entry.checked ? Images.icon_admission_checked : Images.icon_admission_uncheck}
+            style={styles.mark}
+          />
+          <ThemeTextView style={[styles.text, entry.checked ? styles.textOn : null]}>
+            {entry.label}
+          </ThemeTextView>
+        </>
+      )}
+    </ChoiceChips>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flexDirection: 'row', paddingVertical: Dimens.px_28 },
   label: { width: Dimens.px_150, lineHeight: Dimens.px_40 },
-  entries: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   entry: {
     width: '33.3%',
     flexDirection: 'row',

@@ -1,16 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigation } from '../../app/AppNavigation';
 import { useIsOpen, useOnOpen } from '../../app/hooks';
 import { Api } from '../../net/Api';
 import type { DailyResident } from '../../net/types';
-import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '../../ui/EmptyView';
 import { Images } from '../../ui/Images';
-import { filterBarPartStyle, LocationFilterBar } from '../../ui/LocationFilterBar';
-import { LocationFilterChoices } from '../../ui/LocationFilterChoices';
+import { filterBarPartStyle } from '../../ui/LocationFilterBar';
+import { ResidentFilterList } from '../../ui/ResidentFilterList';
 import { Strings } from '../../ui/Strings';
 import { useLocationFilter } from '../../ui/useLocationFilter';
 import { DailyActivityCard } from './DailyActivityCard';
@@ -73,15 +71,11 @@ export function DailyActivity() {
     if (sortChanged && !filterChanged) load(selectionsNow.current, 0);
   };
 
-  const { state } = filter;
   return (
-    <View style={styles.root}>
-      <LocationFilterBar
-        selections={state.selections}
-        openLevel={state.open}
-        onPressLevel={(level) => filter.dispatch({ type: 'toggle', level })}
-        onReset={reset}
-      >
+    <ResidentFilterList
+      filter={filter}
+      onReset={reset}
+      barParts={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.string_time}
@@ -97,29 +91,18 @@ export function DailyActivity() {
             style={styles.sortPicture}
           />
         </Pressable>
-      </LocationFilterBar>
-      <View style={styles.area} onLayout={filter.onAreaLayout}>
-        <FlatList
-          data={list}
-          keyExtractor={(item, index) => `${index}-${item.oldManId}`}
-          contentContainerStyle={styles.listContent}
-          renderItem={({ item }) => (
-            <DailyActivityCard
-              resident={item}
-              onPress={() => AppNavigation.open('DailyDetailActivity', { oldMan: item })}
-            />
-          )}
-          ListEmptyComponent={<EmptyView type={COMMON_EMPTY_OLDMAN_TYPE} />}
+      }
+      list={list}
+      renderItem={(item) => (
+        <DailyActivityCard
+          resident={item}
+          onPress={() => AppNavigation.open('DailyDetailActivity', { oldMan: item })}
         />
-        <LocationFilterChoices filter={filter} />
-      </View>
-    </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
   sortPicture: { marginLeft: Dimens.px_6, width: Dimens.px_24, height: Dimens.px_24 },
-  area: { flex: 1 },
-  listContent: { paddingTop: Dimens.px_20, flexGrow: 1 },
 });

@@ -57,7 +57,7 @@ const ACTIVE = entry(
 );
 
 /** The entries each role works with: full-width header rows, then two-column tiles. */
-const Config = {
+export const Config = {
   HEADER_ALL: [LIFE, MANAGE],
   FLAT_DATA_ALL: [ADMISSION, DAILY, MESSAGE, NEWS, LEAVE, ACTIVE],
   HEADER_FLAT_DATA_ATTENDANT: [LIFE, MANAGE, DAILY],

@@ -5,15 +5,16 @@ import type { PageFetcher } from '../../ui/PagedList';
 import { messagePicture, opensDetail } from '../messageRules';
 import { MessageCard } from './MessageCard';
 import { MessageList } from './MessageList';
+import { pageOf } from '../../net/pageOf';
 
 const fetchMessages: PageFetcher<SystemMessage> = async ({ page, pageSize }) => {
   const result = await Api.getMessages(page, pageSize);
-  return result.ok ? { list: result.data.records, total: result.data.total } : null;
+  return pageOf(result);
 };
 
 const fetchAnnouncements: PageFetcher<Announcement> = async ({ page, pageSize }) => {
   const result = await Api.getAnnouncements(page, pageSize);
-  return result.ok ? { list: result.data.records, total: result.data.total } : null;
+  return pageOf(result);
 };
 
 const keyOf = (item: { id: string }, index: number) => `${item.id}-${index}`;

@@ -1,61 +1,48 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
 import { Api } from '../../net/Api';
 import type { NewsItem } from '../../net/types';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
-import { type PageFetcher, PullRefreshFrame, usePagedList } from '../../ui/PagedList';
+import type { PageFetcher } from '../../ui/PagedList';
 import { Strings } from '../../ui/Strings';
 import { NewsPictures } from './NewsPictures';
+import { pageOf } from '../../net/pageOf';
+import { ArticleList } from '../ArticleList';
 
 const fetchNews: PageFetcher<NewsItem> = async ({ page, pageSize }) => {
   const result = await Api.getNews(page, pageSize);
-  return result.ok ? { list: result.data.records, total: result.data.total } : null;
+  return pageOf(result);
 };
 
 /** The news; a tap reads the item's article. */
 export function NewsActivity() {
-  const paged = usePagedList<NewsItem>(fetchNews);
   return (
-    <View style={styles.root}>
-      <PullRefreshFrame pull={paged.pull}>
-        <FlatList
-          {...paged.listProps}
-          testID="news-list"
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          ListEmptyComponent={<EmptyView type={COMMON_EMPTY_TYPE} />}
-          renderItem={({ item }) => (
-            <Pressable
-              // Named by its texts, so what a screen reader says is what the card shows.
-              accessibilityRole="button"
-              onPress={() =>
-                AppNavigation.open('RichActivity', {
-                  screenName: Strings.string_title_news_detail,
-                  html: item.content,
-                })
-              }
-              style={styles.item}
-            >
-              <Text style={styles.title} numberOfLines={2}>
-                {item.title}
-              </Text>
-              <Text style={styles.synopsis} numberOfLines={2}>
-                {item.synopsis}
-              </Text>
-              <NewsPictures list={item.list} />
-              <Text style={styles.time} numberOfLines={1}>
-                {item.createTime}
-              </Text>
-              <View style={styles.divider}>
-                <View style={styles.accent} />
-              </View>
-            </Pressable>
-          )}
-        />
-      </PullRefreshFrame>
-    </View>
+    <ArticleList
+      fetch={fetchNews}
+      testID="news-list"
+      rootStyle={styles.root}
+      itemStyle={styles.item}
+      titleOf={() => Strings.string_title_news_detail}
+    >
+      {(item) => (
+        <>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Text style={styles.synopsis} numberOfLines={2}>
+            {item.synopsis}
+          </Text>
+          <NewsPictures list={item.list} />
+          <Text style={styles.time} numberOfLines={1}>
+            {item.createTime}
+          </Text>
+          <View style={styles.divider}>
+            <View style={styles.accent} />
+          </View>
+        </>
+      )}
+    </ArticleList>
   );
 }
 

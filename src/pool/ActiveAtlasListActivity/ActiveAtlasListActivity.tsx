@@ -35,6 +35,7 @@ import {
   type SelectState,
 } from './rules';
 import { pickAlbumPhotos, uploadToAlbum } from './upload';
+import { pageOf } from '../../net/pageOf';
 
 const SIDE = Dimens.px_30;
 const DELETE_ALBUM_MESSAGE = '是否确认删除该图集？';
@@ -54,7 +55,7 @@ export function ActiveAtlasListActivity() {
   const fetchPage = useCallback(
     async ({ page, pageSize }: PageRequest) => {
       const result = await Api.getAlbumDetailList(albumId, page, pageSize);
-      return result.ok ? { list: result.data.records, total: result.data.total } : null;
+      return pageOf(result);
     },
     [albumId],
   );
