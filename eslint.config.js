@@ -47,6 +47,23 @@ const layerZones = [
   })),
 ];
 
+// A component's texts come from a table (ui/Strings, ui/Labels, or its subsystem's own, such as
+// admission/AdmissionTexts): no Chinese text written into a .tsx file, in JSX or in a constant.
+const CJK = '/[\\u3000-\\u9fff\\uff00-\\uffef]/';
+const TEXT_MESSAGE = "Texts come from a table: ui/Strings, ui/Labels or the subsystem's own.";
+const inlineTexts = [
+  { selector: `Literal[value=${CJK}]`, message: TEXT_MESSAGE },
+  { selector: `TemplateElement[value.raw=${CJK}]`, message: TEXT_MESSAGE },
+];
+
+// Components that still write some texts inline. The list only shrinks: move a file's texts into
+// a table when you touch it, then take it off here.
+const TEXTS_NOT_YET_IN_TABLES = [
+  'src/daily/DailyEvaluateActivity/*.tsx',
+  // The demo build's dialog gallery: sample texts for the dialogs it shows.
+  'src/ui/gallery/DialogGallery.tsx',
+];
+
 // Platform differences live in platform/ only.
 const platformBranches = [
   {
@@ -66,6 +83,11 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-syntax': ['error', ...platformBranches],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'src/test-support/**', 'src/platform/**', ...TEXTS_NOT_YET_IN_TABLES],
+    rules: { 'no-restricted-syntax': ['error', ...platformBranches, ...inlineTexts] },
   },
   {
     files: ['src/platform/**'],

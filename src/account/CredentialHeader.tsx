@@ -5,13 +5,14 @@ import { AppNavigation } from '../app/AppNavigation';
 import { Colors } from '../ui/Colors';
 import { Dimens } from '../ui/Dimens';
 import { Images } from '../ui/Images';
+import { CommonTexts } from '../ui/CommonTexts';
 
 export interface CredentialHeaderProps {
   title: string;
   hint: string;
 }
 
-const BACK = '返回';
+const BACK = CommonTexts.back;
 
 /** The top of the credential screens, which have no stack header: back arrow, title and hint. */
 export function CredentialHeader({ title, hint }: CredentialHeaderProps) {

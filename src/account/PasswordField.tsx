@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Dimens } from '../ui/Dimens';
 import { Images } from '../ui/Images';
 import { CredentialField } from './CredentialField';
+import { AccountTexts } from './AccountTexts';
 
 export interface PasswordFieldProps {
   placeholder: string;
@@ -11,8 +12,8 @@ export interface PasswordFieldProps {
   onChangeText: (text: string) => void;
 }
 
-const SHOW_PASSWORD = '显示密码';
-const HIDE_PASSWORD = '隐藏密码';
+const SHOW_PASSWORD = AccountTexts.showPassword;
+const HIDE_PASSWORD = AccountTexts.hidePassword;
 
 /** One password entry, hidden at first, with its own eye button while it holds text. */
 export function PasswordField({ placeholder, value, onChangeText }: PasswordFieldProps) {

@@ -8,6 +8,8 @@ import { Images } from '../ui/Images';
 import { AccountButton } from './AccountButton';
 import { RoleCard } from './RoleCard';
 import type { RoleChoice } from './roleChoice';
+import { CommonTexts } from '../ui/CommonTexts';
+import { AccountTexts } from './AccountTexts';
 
 export interface RoleChoiceViewProps {
   choice: RoleChoice;
@@ -17,10 +19,10 @@ export interface RoleChoiceViewProps {
   onBack?: () => void;
 }
 
-const HEADING = '您的身份是？';
-const SUBHEADING = '请选择您的身份';
-const CONFIRM = '确认';
-const BACK = '返回';
+const HEADING = AccountTexts.roleHeading;
+const SUBHEADING = AccountTexts.roleSubheading;
+const CONFIRM = AccountTexts.roleConfirm;
+const BACK = CommonTexts.back;
 
 /** The look both role screens share; they differ only in how they end. */
 export function RoleChoiceView({ choice, onChoose, onConfirm, onBack }: RoleChoiceViewProps) {

@@ -14,8 +14,9 @@ import { NurseLevelTag } from '../ui/NurseLevelTag';
 import { Strings } from '../ui/Strings';
 import { ThemePressable } from '../ui/ThemePressable';
 import { ThemeTextView } from '../ui/ThemeTextView';
+import { AdmissionTexts } from './AdmissionTexts';
 
-const START = '开始评估';
+const START = AdmissionTexts.start;
 
 /** The residents waiting for their admission assessment. */
 export function AdmissionActivity() {

@@ -15,6 +15,7 @@ import { screenFrames } from './screenOptions';
 import { lazyScreenNames, prefetchScreens } from './screenEntry';
 import { AFTER_SPLASH, screenComponents } from './screens';
 import { installBackKeyFallback } from './backKeyFallback';
+import { AppTexts } from './AppTexts';
 import { installNavigationWarningFilter } from './navigationWarnings';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,11 +32,11 @@ function startPush(): PushLogListeners {
   push.getRegistrationId((id) => Log.info('JPush', 'registrationId = ' + JSON.stringify(id)));
   push.setLoggerEnable(false);
   const listeners: PushLogListeners = {
-    connect: logListener('JPush链接状态 : '),
-    localNotification: logListener('收到本地通知消息 : '),
-    customMessage: logListener('收到自定义消息 : '),
-    tagAlias: logListener('tag、alias事件回调 : '),
-    mobileNumber: logListener('手机号码事件回调 : '),
+    connect: logListener(AppTexts.pushLog.connect),
+    localNotification: logListener(AppTexts.pushLog.localNotification),
+    customMessage: logListener(AppTexts.pushLog.customMessage),
+    tagAlias: logListener(AppTexts.pushLog.tagAlias),
+    mobileNumber: logListener(AppTexts.pushLog.mobileNumber),
   };
   push.addLogListeners(listeners);
   return listeners;

@@ -9,6 +9,7 @@ import { Images } from '../ui/Images';
 import { Util } from '../ui/Util';
 import { AppNavigation } from './AppNavigation';
 import { headerTitle } from './headerTitle';
+import { CommonTexts } from '../ui/CommonTexts';
 
 /** The header shared by screens that do not draw their own top area. */
 export function CommonHeader({ options, route }: NativeStackHeaderProps) {
@@ -19,7 +20,7 @@ export function CommonHeader({ options, route }: NativeStackHeaderProps) {
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="返回"
+          accessibilityLabel={CommonTexts.back}
           hitSlop={8}
           onPress={() => AppNavigation.pop()}
           style={styles.back}

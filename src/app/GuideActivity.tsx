@@ -22,6 +22,7 @@ import { pageAt } from './guidePage';
 import { useBackKey } from './hooks';
 import { setConfig } from './store';
 import { SpokenNames } from '../ui/SpokenNames';
+import { AppTexts } from './AppTexts';
 
 const pages = [
   {
@@ -123,7 +124,7 @@ export function GuideActivity() {
         <View style={styles.dots} testID="guide-dots">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`第${index + 1}页，共${pages.length}页`}
+            accessibilityLabel={AppTexts.guidePage(index + 1, pages.length)}
             accessibilityHint={SpokenNames.guide_next_page}
             onPress={nextPage}
             hitSlop={DOTS_SLOP}

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { backKey } from '../platform/backKey';
 import { Images } from '../ui/Images';
 import { setConfig, type RootState } from './store';
+import { AppTexts } from './AppTexts';
 
 const pictures = [Images.bg_guide_5, Images.bg_guide_6, Images.bg_guide_7];
 
@@ -45,7 +46,7 @@ export function GuideHomeModal({ visible, shouldShow, shouldClose }: GuideHomeMo
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`引导 ${index + 1}/${pictures.length}`}
+        accessibilityLabel={AppTexts.guidePicture(index + 1, pictures.length)}
         onPress={onPress}
         style={styles.fill}
       >

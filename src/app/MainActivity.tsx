@@ -19,6 +19,7 @@ import { decideMainBack } from './mainBackRule';
 import { navigationRef, type MainTabName } from './navigation';
 import { clearUserInfo } from './store';
 import { UserUtil } from './UserUtil';
+import { AppTexts } from './AppTexts';
 
 type TabParamList = Record<MainTabName, undefined>;
 
@@ -31,9 +32,9 @@ const tabIcons: Record<MainTabName, { focused: ImageSourcePropType; idle: ImageS
 };
 
 const tabLabels: Record<MainTabName, string> = {
-  HomeFragment: '首页',
-  TaskFragment: '任务卡片',
-  MineFragment: '我的',
+  HomeFragment: AppTexts.tabHome,
+  TaskFragment: AppTexts.tabTasks,
+  MineFragment: AppTexts.tabMine,
 };
 
 function tabOptions(name: MainTabName) {
@@ -109,7 +110,7 @@ export function MainActivity() {
         bridge.exitApp();
         return true;
       case 'toast':
-        ToastUtil.showShort('再按一次退出应用');
+        ToastUtil.showShort(AppTexts.pressAgainToExit);
         lastBackPress.current = now;
         return true;
       default:

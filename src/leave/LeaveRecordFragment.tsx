@@ -14,6 +14,7 @@ import { Strings } from '../ui/Strings';
 import { ToastUtil } from '../ui/ToastUtil';
 import { canRevoke, statusColor } from './leaveStatus';
 import { pageOf } from '../net/pageOf';
+import { LeaveTexts } from './LeaveTexts';
 
 async function fetchLeaves({ page, pageSize }: PageRequest) {
   const result = await Api.getLeavesList(page, pageSize);
@@ -36,12 +37,14 @@ function LeaveCard({ item, onRevoke }: LeaveCardProps) {
     >
       <View style={styles.line}>
         <Text style={styles.type} numberOfLines={1}>
-          {`${Strings.string_leave_type}：${item.leaveTypeName}`}
+          {LeaveTexts.labelled(Strings.string_leave_type, item.leaveTypeName)}
         </Text>
         <Text style={styles.created}>{item.createTime}</Text>
       </View>
-      <Text style={styles.time}>{`${Strings.string_leave_start_time_hint}：${item.startTime}`}</Text>
-      <Text style={styles.time}>{`${Strings.string_leave_end_time_hint}：${item.endTime}`}</Text>
+      <Text style={styles.time}>
+        {LeaveTexts.labelled(Strings.string_leave_start_time_hint, item.startTime)}
+      </Text>
+      <Text style={styles.time}>{LeaveTexts.labelled(Strings.string_leave_end_time_hint, item.endTime)}</Text>
       <View style={[styles.line, styles.statusLine]}>
         <Text style={[styles.status, { color: statusColor(item.status) }]}>{item.statusName}</Text>
         {canRevoke(item.status) ? (

@@ -6,6 +6,7 @@ import { Dimens } from '../ui/Dimens';
 import { Images } from '../ui/Images';
 import { Strings } from '../ui/Strings';
 import { slotText, type PunchPart, type RecordPart } from './taskStatus';
+import { TaskTexts } from './TaskTexts';
 
 export interface TaskRowProps {
   task: TaskRecord;
@@ -21,7 +22,7 @@ const STATUS_PICTURES = {
   miss: Images.icon_task_punch_miss,
 } as const;
 
-const STATUS_LABELS = { normal: '正常打卡', error: '异常打卡', miss: '未打卡' } as const;
+const STATUS_LABELS = TaskTexts.punchStates;
 
 /** One task: its name and slot at the left; the clock-in time and the state at the right. */
 export function TaskRow({ task, part, onPunch }: TaskRowProps) {

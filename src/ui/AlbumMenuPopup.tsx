@@ -5,6 +5,7 @@ import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
 import { Strings } from './Strings';
 import { SpokenNames } from './SpokenNames';
+import { CommonTexts } from './CommonTexts';
 
 export interface AlbumMenuPopupProps {
   visible: boolean;
@@ -13,8 +14,8 @@ export interface AlbumMenuPopupProps {
   onDelete: () => void;
 }
 
-const SELECT_TEXT = '选择';
-const DELETE_TEXT = '删除图集';
+const SELECT_TEXT = CommonTexts.select;
+const DELETE_TEXT = CommonTexts.deleteAlbum;
 
 /** The album screen's small menu at the top right; the window behind it is not dimmed. */
 export function AlbumMenuPopup({ visible, onClose, onSelect, onDelete }: AlbumMenuPopupProps) {

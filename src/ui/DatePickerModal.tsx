@@ -7,6 +7,7 @@ import { Dimens } from './Dimens';
 import { SheetHeader } from './SheetHeader';
 import { WheelPicker } from './WheelPicker';
 import { SpokenNames } from './SpokenNames';
+import { CommonTexts } from './CommonTexts';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -23,7 +24,7 @@ export interface YearMonth {
   month: number;
 }
 
-const TITLE_TEXT = '选择时间';
+const TITLE_TEXT = CommonTexts.chooseTime;
 const YEARS_BACK = 5;
 
 /** January five years back up to the current month: nothing later than today can be chosen. */
@@ -96,13 +97,13 @@ export function DatePickerModal({ visible, date, onChange, onClose }: DatePicker
         <View style={styles.wheels}>
           <WheelPicker
             testID="date-picker-year"
-            items={years.map((year) => `${year}年`)}
+            items={years.map(CommonTexts.year)}
             selectedIndex={years.indexOf(kept.year)}
             onChange={chooseYear}
           />
           <WheelPicker
             testID="date-picker-month"
-            items={months.map((month) => `${month}月`)}
+            items={months.map(CommonTexts.month)}
             selectedIndex={kept.month - 1}
             onChange={chooseMonth}
           />

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { Colors } from './Colors';
 import { Dimens } from './Dimens';
 import { Images } from './Images';
+import { CommonTexts } from './CommonTexts';
 
 export interface EmptyViewProps {
   /** One of the COMMON_EMPTY_* values; anything else draws the general empty state. */
@@ -33,12 +34,15 @@ interface EmptyContent {
 }
 
 const CONTENT: Record<number, EmptyContent> = {
-  [COMMON_EMPTY_TYPE]: { text: '暂无数据~', picture: 'bitmap_empty_common' },
-  [COMMON_EMPTY_LEAVE_TYPE]: { text: '暂无请假记录~', picture: 'bitmap_empty_leave' },
-  [COMMON_EMPTY_MESSAGE_TYPE]: { text: '暂无消息~', picture: 'bitmap_empty_message' },
-  [COMMON_EMPTY_NETWORK_TYPE]: { text: '无网络~', picture: 'bitmap_empty_network' },
-  [COMMON_EMPTY_OLDMAN_TYPE]: { text: '暂无老人信息~', picture: 'bitmap_empty_oldman' },
-  [COMMON_EMPTY_OLDMAN_EVALUATE_TYPE]: { text: '暂无评估数据~', picture: 'bitmap_empty_oldman' },
+  [COMMON_EMPTY_TYPE]: { text: CommonTexts.empty.common, picture: 'bitmap_empty_common' },
+  [COMMON_EMPTY_LEAVE_TYPE]: { text: CommonTexts.empty.leaves, picture: 'bitmap_empty_leave' },
+  [COMMON_EMPTY_MESSAGE_TYPE]: { text: CommonTexts.empty.messages, picture: 'bitmap_empty_message' },
+  [COMMON_EMPTY_NETWORK_TYPE]: { text: CommonTexts.empty.network, picture: 'bitmap_empty_network' },
+  [COMMON_EMPTY_OLDMAN_TYPE]: { text: CommonTexts.empty.residents, picture: 'bitmap_empty_oldman' },
+  [COMMON_EMPTY_OLDMAN_EVALUATE_TYPE]: {
+    text: CommonTexts.empty.evaluations,
+    picture: 'bitmap_empty_oldman',
+  },
 };
 
 /** The text and picture an empty state of the given type shows. */

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { Dimens } from './Dimens';
 import { HeaderTitle } from './HeaderTitle';
 import { ScreenUtil } from './ScreenUtil';
+import { CommonTexts } from './CommonTexts';
 
 export interface HeaderBarProps {
   title: string;
@@ -35,7 +36,7 @@ export function HeaderBar({
       {showLeft ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="返回"
+          accessibilityLabel={CommonTexts.back}
           hitSlop={Dimens.px_20}
           onPress={onBack}
           style={styles.back}

@@ -5,9 +5,10 @@ import { Colors } from './Colors';
 import { Dimens } from './Dimens';
 import { Log } from './Log';
 import { ScreenUtil } from './ScreenUtil';
+import { CommonTexts } from './CommonTexts';
 
 const TAG = 'LoadingDialog';
-const DEFAULT_TEXT = '加载中...';
+const DEFAULT_TEXT = CommonTexts.loading;
 
 interface LoadingPanelProps {
   text: string;

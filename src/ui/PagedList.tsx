@@ -13,6 +13,7 @@ import {
   PagedListController,
   type QueryParams,
 } from './pagedListState';
+import { CommonTexts } from './CommonTexts';
 
 export type { PageAnswer, PageFetcher, PageRequest, QueryParams } from './pagedListState';
 
@@ -45,7 +46,7 @@ export interface PagedListHandle<T, Q extends QueryParams = QueryParams> {
   pull: Pick<PullRefresh, 'wrapperProps' | 'indicator'>;
 }
 
-const LOADING_TEXT = '正在加载';
+const LOADING_TEXT = CommonTexts.loadingMore;
 
 /**
  * The paging controller of every service list: loads page 1 when the screen mounts, the next page

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { Dimens } from './Dimens';
+import { CommonTexts } from './CommonTexts';
 
-const CANCEL_TEXT = '取消';
-const CONFIRM_TEXT = '确定';
+const CANCEL_TEXT = CommonTexts.cancel;
+const CONFIRM_TEXT = CommonTexts.confirm;
 
 export interface SheetHeaderProps {
   title: string;

@@ -14,6 +14,7 @@ import { Strings } from '../../ui/Strings';
 import { changeAvatar, logout, pickAvatar } from './flow';
 import { PICTURE_SOURCES, type PictureSource } from '../../ui/pictureSource';
 import { PersonalActivityRow } from './PersonalActivityRow';
+import { AccountTexts } from '../AccountTexts';
 
 /** The signed-in user's record, the avatar change and the logout. */
 export function PersonalActivity() {
@@ -36,7 +37,7 @@ export function PersonalActivity() {
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <PersonalActivityRow label="头像" onPress={() => setSheetShown(true)}>
+        <PersonalActivityRow label={AccountTexts.avatar} onPress={() => setSheetShown(true)}>
           {/* Keyed by address: a new avatar starts a fresh load instead of keeping an old failure. */}
           <ImageView
             key={avatar}
@@ -46,17 +47,17 @@ export function PersonalActivity() {
             style={styles.avatar}
           />
         </PersonalActivityRow>
-        <PersonalActivityRow label="用户名" value={user.name} />
+        <PersonalActivityRow label={AccountTexts.userName} value={user.name} />
         <PersonalActivityRow
-          label="联系方式"
+          label={AccountTexts.phone}
           value={user.phone}
           arrow
           onPress={() => AppNavigation.open('ModifyPhoneActivity', { phone: user.phone })}
         />
-        <PersonalActivityRow label="性别" value={user.sex} />
-        <PersonalActivityRow label="所属部门" value={user.department} />
-        <PersonalActivityRow label="岗位" value={user.position} />
-        <PersonalActivityRow label="账号" value={user.account} />
+        <PersonalActivityRow label={AccountTexts.gender} value={user.sex} />
+        <PersonalActivityRow label={AccountTexts.department} value={user.department} />
+        <PersonalActivityRow label={AccountTexts.position} value={user.position} />
+        <PersonalActivityRow label={AccountTexts.account} value={user.account} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.string_login_logout}

@@ -4,6 +4,7 @@ import type { OldManInfo } from '../../net/types';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { ThemeTextView } from '../../ui/ThemeTextView';
+import { AdmissionTexts } from '../AdmissionTexts';
 import { CommInput } from '../controls/CommInput';
 import { ageText, NO_ADDRESS, NO_PHONE, orFallback, UNKNOWN } from './rules';
 
@@ -20,7 +21,7 @@ function Cell({ label, value, star = false }: { label: string; value: string; st
   return (
     <View style={styles.cell}>
       {star ? <Star /> : null}
-      <ThemeTextView style={styles.label}>{`${label}：`}</ThemeTextView>
+      <ThemeTextView style={styles.label}>{AdmissionTexts.resident.cell(label)}</ThemeTextView>
       <ThemeTextView numberOfLines={1} style={styles.value}>
         {value}
       </ThemeTextView>
@@ -34,15 +35,15 @@ export function ResidentCards({ resident, onOccupation }: ResidentCardsProps) {
     <>
       <View style={styles.card} testID="resident-card">
         <View style={styles.line}>
-          <Cell star label="姓名" value={resident.oldName ?? ''} />
-          <Cell label="性别" value={resident.gender ?? ''} />
+          <Cell star label={AdmissionTexts.resident.name} value={resident.oldName ?? ''} />
+          <Cell label={AdmissionTexts.resident.gender} value={resident.gender ?? ''} />
         </View>
         <View style={styles.line}>
-          <Cell label="年龄" value={ageText(resident.age)} />
+          <Cell label={AdmissionTexts.resident.age} value={ageText(resident.age)} />
           <View style={styles.cell}>
-            <ThemeTextView style={styles.label}>职业：</ThemeTextView>
+            <ThemeTextView style={styles.label}>{AdmissionTexts.resident.occupationLabel}</ThemeTextView>
             <CommInput
-              accessibilityLabel="职业"
+              accessibilityLabel={AdmissionTexts.resident.occupation}
               bordered={false}
               style={styles.occupation}
               onChangeText={onOccupation}
@@ -50,25 +51,28 @@ export function ResidentCards({ resident, onOccupation }: ResidentCardsProps) {
           </View>
         </View>
         <View style={styles.line}>
-          <Cell label="民族" value={orFallback(resident.national, UNKNOWN)} />
-          <Cell label="籍贯" value={orFallback(resident.nativePlace, UNKNOWN)} />
+          <Cell label={AdmissionTexts.resident.nationality} value={orFallback(resident.national, UNKNOWN)} />
+          <Cell
+            label={AdmissionTexts.resident.nativePlace}
+            value={orFallback(resident.nativePlace, UNKNOWN)}
+          />
         </View>
         <View style={styles.line}>
-          <Cell label="婚姻" value={orFallback(resident.marriage, UNKNOWN)} />
-          <Cell label="受教育程度" value={orFallback(resident.education, UNKNOWN)} />
+          <Cell label={AdmissionTexts.resident.marriage} value={orFallback(resident.marriage, UNKNOWN)} />
+          <Cell label={AdmissionTexts.resident.education} value={orFallback(resident.education, UNKNOWN)} />
         </View>
       </View>
       <View style={styles.card} testID="guarantor-card">
         <View style={styles.titleLine}>
           <Star />
-          <ThemeTextView style={styles.label}>担保人联系方式</ThemeTextView>
+          <ThemeTextView style={styles.label}>{AdmissionTexts.resident.guarantorPhone}</ThemeTextView>
         </View>
         <ThemeTextView numberOfLines={1} style={styles.guarantee}>
           {orFallback(resident.guaranteePhone, NO_PHONE)}
         </ThemeTextView>
         <View style={[styles.titleLine, styles.secondTitle]}>
           <Star />
-          <ThemeTextView style={styles.label}>担保人联系地址</ThemeTextView>
+          <ThemeTextView style={styles.label}>{AdmissionTexts.resident.guarantorAddress}</ThemeTextView>
         </View>
         <ThemeTextView style={styles.guarantee}>
           {orFallback(resident.guaranteeAddress, NO_ADDRESS)}

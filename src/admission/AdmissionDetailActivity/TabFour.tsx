@@ -26,6 +26,7 @@ import {
   type LifeFeature,
   type PageFour,
 } from '../AdmissionOptions';
+import { AdmissionTexts } from '../AdmissionTexts';
 import { CommCheckbox } from '../controls/CommCheckbox';
 import { CommInput } from '../controls/CommInput';
 import { CommPicker } from '../controls/CommPicker';
@@ -33,7 +34,7 @@ import { CommTextArea } from '../controls/CommTextArea';
 import { CustomButton } from '../controls/CustomButton';
 import { Dialog } from '../controls/Dialog';
 import { joinLabels } from '../controls/rules';
-import { ShowComponent } from '../controls/ShowComponent';
+import { FollowUpPicker } from './FollowUpPicker';
 import { pageStyles } from './pageStyles';
 import { DIETARY_MESSAGE, followUps, SUBMIT_FAILED, submitPayload } from './rules';
 
@@ -48,18 +49,33 @@ type PickerField = Exclude<keyof PageFour, 'lifeFeature'>;
 
 /** Pickers without a follow-up entry, in page order: label, wheel title, list, field. */
 const UPPER_PICKERS: [string, string, readonly string[], PickerField][] = [
-  ['神志', '神志状态', MENTAL, 'mentalState'],
-  ['表情', '表情状态', FACE, 'expression'],
-  ['瞳孔', '瞳孔状态', PUPIL, 'pupil'],
-  ['对光反射', '对光反射状态', LIGHT_REFLEX, 'reflectionToLight'],
-  ['全身营养状况', '营养状况', NUTRITURE, 'nutritionalStatus'],
-  ['皮肤', '皮肤状态', SKIN, 'skin'],
+  [
+    AdmissionTexts.examination.mentalState,
+    AdmissionTexts.examination.mentalStateTitle,
+    MENTAL,
+    'mentalState',
+  ],
+  [AdmissionTexts.examination.expression, AdmissionTexts.examination.expressionTitle, FACE, 'expression'],
+  [AdmissionTexts.examination.pupil, AdmissionTexts.examination.pupilTitle, PUPIL, 'pupil'],
+  [
+    AdmissionTexts.examination.lightReflex,
+    AdmissionTexts.examination.lightReflexTitle,
+    LIGHT_REFLEX,
+    'reflectionToLight',
+  ],
+  [
+    AdmissionTexts.examination.nutrition,
+    AdmissionTexts.examination.nutritionTitle,
+    NUTRITURE,
+    'nutritionalStatus',
+  ],
+  [AdmissionTexts.examination.skin, AdmissionTexts.examination.skinTitle, SKIN, 'skin'],
 ];
 const LOWER_PICKERS: [string, string, readonly string[], PickerField][] = [
-  ['口腔', '口腔状态', ORAL, 'oralCavity'],
-  ['舌', '舌头状态', TONGUE, 'tongue'],
-  ['牙龈', '牙龈状态', GINGIVA, 'gums'],
-  ['牙齿', '牙齿状态', TOOTH, 'tooth'],
+  [AdmissionTexts.examination.oral, AdmissionTexts.examination.oralTitle, ORAL, 'oralCavity'],
+  [AdmissionTexts.examination.tongue, AdmissionTexts.examination.tongueTitle, TONGUE, 'tongue'],
+  [AdmissionTexts.examination.gums, AdmissionTexts.examination.gumsTitle, GINGIVA, 'gums'],
+  [AdmissionTexts.examination.tooth, AdmissionTexts.examination.toothTitle, TOOTH, 'tooth'],
 ];
 
 /** Nursing examination: vital signs and findings; its button sends the whole assessment. */
@@ -113,16 +129,36 @@ export function TabFour({ refresh }: TabFourProps) {
       contentContainerStyle={pageStyles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <ThemeTextView style={pageStyles.sectionLabel}>生命体征</ThemeTextView>
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.examination.vitalSigns}</ThemeTextView>
       <View style={pageStyles.pair}>
-        <CommInput label="T" unit="(℃)" style={pageStyles.half} onChangeText={(t) => setLife({ t })} />
+        <CommInput
+          label="T"
+          unit={AdmissionTexts.examination.celsius}
+          style={pageStyles.half}
+          onChangeText={(t) => setLife({ t })}
+        />
         <View style={pageStyles.pairGap} />
-        <CommInput label="体重" unit="(kg)" style={pageStyles.half} onChangeText={(w) => setLife({ w })} />
+        <CommInput
+          label={AdmissionTexts.examination.weight}
+          unit="(kg)"
+          style={pageStyles.half}
+          onChangeText={(w) => setLife({ w })}
+        />
       </View>
       <View style={pageStyles.pair}>
-        <CommInput label="P" unit="(次/分)" style={pageStyles.half} onChangeText={(p) => setLife({ p })} />
+        <CommInput
+          label="P"
+          unit={AdmissionTexts.examination.perMinute}
+          style={pageStyles.half}
+          onChangeText={(p) => setLife({ p })}
+        />
         <View style={pageStyles.pairGap} />
-        <CommInput label="R" unit="(次/分)" style={pageStyles.half} onChangeText={(r) => setLife({ r })} />
+        <CommInput
+          label="R"
+          unit={AdmissionTexts.examination.perMinute}
+          style={pageStyles.half}
+          onChangeText={(r) => setLife({ r })}
+        />
       </View>
       <View style={pageStyles.pair}>
         <CommInput label="BP" style={pageStyles.half} onChangeText={(bpl) => setLife({ bpl })} />
@@ -137,51 +173,47 @@ export function TabFour({ refresh }: TabFourProps) {
         />
       </View>
       {UPPER_PICKERS.map(picker)}
-      <CommPicker
-        label="褥疮"
-        pickerTitle="褥疮"
+      <FollowUpPicker
+        label={AdmissionTexts.examination.bedsore}
+        pickerTitle={AdmissionTexts.examination.bedsore}
         sourceData={BEDSORE}
         onChange={(texts) => {
           const chosen = texts[0] ?? '';
           set({ bedsore: chosen });
           setBedsoreShown(followUps.bedsore(chosen));
         }}
+        shown={bedsoreShown}
+        followUpLabel={AdmissionTexts.examination.bedsoreScope}
+        onFollowUpText={(bedsoreScope) => set({ bedsoreScope })}
       />
-      <ShowComponent visible={bedsoreShown}>
-        <CommInput
-          label="部位/范围"
-          style={pageStyles.indented}
-          onChangeText={(bedsoreScope) => set({ bedsoreScope })}
-        />
-      </ShowComponent>
-      <ThemeTextView style={pageStyles.sectionLabel}>黏膜</ThemeTextView>
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.examination.mucosa}</ThemeTextView>
       <CommCheckbox
         checkboxs={MUCOSA}
         marginBottom={0}
         onChange={(labels) => set({ mucousMembrane: joinLabels(labels) })}
       />
-      <ThemeTextView style={pageStyles.sectionLabel}>五官功能</ThemeTextView>
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.examination.senses}</ThemeTextView>
       <CommCheckbox
         checkboxs={ORGANS}
         onChange={(labels) => set({ fiveSensesFunction: joinLabels(labels) })}
       />
       {LOWER_PICKERS.map(picker)}
       <CommTextArea
-        description="各种导管情况"
-        placeholder="请填写导管情况"
+        description={AdmissionTexts.examination.catheter}
+        placeholder={AdmissionTexts.examination.catheterHint}
         onChangeText={(catheter) => set({ catheter })}
       />
       <CommTextArea
-        description="伤口情况"
-        placeholder="请填写入驻人现有伤口情况"
+        description={AdmissionTexts.examination.wound}
+        placeholder={AdmissionTexts.examination.woundHint}
         onChangeText={(wound) => set({ wound })}
       />
       <CommTextArea
-        description="其他"
-        placeholder="请填写入住人其他身体情况"
+        description={AdmissionTexts.examination.other}
+        placeholder={AdmissionTexts.examination.otherHint}
         onChangeText={(other) => set({ other })}
       />
-      <CustomButton btnName="提交" onPress={submit} />
+      <CustomButton btnName={AdmissionTexts.submit} onPress={submit} />
       <Dialog visible={done} closeModal={() => setDone(false)} callback={finish} />
     </ScrollView>
   );

@@ -20,6 +20,7 @@ import {
   type PageOne,
   type PresentReq,
 } from '../AdmissionOptions';
+import { AdmissionTexts } from '../AdmissionTexts';
 import { CommCheckbox } from '../controls/CommCheckbox';
 import { CommInput } from '../controls/CommInput';
 import { CommRadio } from '../controls/CommRadio';
@@ -70,45 +71,61 @@ export function TabOne({ oldmanId, moveToPage }: TabOneProps) {
       keyboardShouldPersistTaps="handled"
     >
       <ResidentCards resident={resident} onOccupation={(occupation) => set({ occupation })} />
-      <ThemeTextView style={styles.date}>{`资料收集时间：${today}`}</ThemeTextView>
+      <ThemeTextView style={styles.date}>{AdmissionTexts.general.collectedOn(today)}</ThemeTextView>
       <CommRadio
-        label="入院方式"
+        label={AdmissionTexts.general.admissionMode}
         radios={HOSPITAL_WAY}
         onChange={(admissionMode) => set({ admissionMode })}
       />
-      <CommRadio label="入院处置" radios={HOSPITAL_TREATMENT} onChange={(treatment) => set({ treatment })} />
+      <CommRadio
+        label={AdmissionTexts.general.treatment}
+        radios={HOSPITAL_TREATMENT}
+        onChange={(treatment) => set({ treatment })}
+      />
       <CommCheckbox
-        label="入院介绍"
+        label={AdmissionTexts.general.introduce}
         checkboxs={HOSPITAL_INTRODUCE}
         onChange={(labels) => set({ introduce: joinLabels(labels) })}
       />
-      <ThemeTextView style={pageStyles.sectionLabel}>过敏史</ThemeTextView>
-      <CommInput label="药物" onChangeText={(medicine) => setAllergic({ medicine })} />
-      <CommInput label="食物" onChangeText={(food) => setAllergic({ food })} />
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.allergies}</ThemeTextView>
       <CommInput
-        label="其他"
-        accessibilityLabel="过敏史其他"
+        label={AdmissionTexts.general.allergyMedicine}
+        onChangeText={(medicine) => setAllergic({ medicine })}
+      />
+      <CommInput label={AdmissionTexts.general.allergyFood} onChangeText={(food) => setAllergic({ food })} />
+      <CommInput
+        label={AdmissionTexts.general.other}
+        accessibilityLabel={AdmissionTexts.general.allergyOther}
         onChangeText={(other) => setAllergic({ other })}
       />
-      <ThemeTextView style={pageStyles.sectionLabel}>家族史</ThemeTextView>
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.family}</ThemeTextView>
       <CommCheckbox
         checkboxs={ILLNESS_HISTORY}
         onChange={(labels) => setPresent({ disease: joinLabels(labels) })}
       />
       <View style={pageStyles.indented}>
-        <CommInput label="肿瘤" onChangeText={(tumour) => setPresent({ tumour })} />
-        <CommInput label="遗传" onChangeText={(inheritance) => setPresent({ inheritance })} />
         <CommInput
-          label="其他"
-          accessibilityLabel="家族史其他"
+          label={AdmissionTexts.general.familyTumour}
+          onChangeText={(tumour) => setPresent({ tumour })}
+        />
+        <CommInput
+          label={AdmissionTexts.general.familyInheritance}
+          onChangeText={(inheritance) => setPresent({ inheritance })}
+        />
+        <CommInput
+          label={AdmissionTexts.general.other}
+          accessibilityLabel={AdmissionTexts.general.familyOther}
           onChangeText={(other) => setPresent({ other })}
         />
       </View>
-      <ThemeTextView style={pageStyles.sectionLabel}>既往史</ThemeTextView>
-      <CommInput accessibilityLabel="既往史" onChangeText={(pastIllness) => set({ pastIllness })} />
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.pastIllness}</ThemeTextView>
+      <CommInput
+        accessibilityLabel={AdmissionTexts.general.pastIllness}
+        onChangeText={(pastIllness) => set({ pastIllness })}
+      />
       <CommTextArea
-        description="入院医疗诊断"
-        placeholder="请输入医疗诊断结果"
+        description={AdmissionTexts.general.diagnosis}
+        placeholder={AdmissionTexts.general.diagnosisHint}
         onChangeText={(diagnosis) => set({ diagnosis })}
       />
       <CustomButton onPress={next} />

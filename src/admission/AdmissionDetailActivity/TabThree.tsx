@@ -5,12 +5,12 @@ import { ThemeTextView } from '../../ui/ThemeTextView';
 import { AdmissionForm } from '../AdmissionForm';
 import { AdmissionFormUtil } from '../AdmissionFormUtil';
 import { MENTAL_STATE, PAGE_THREE, SCRUPLE, SOCIAL, type PageThree } from '../AdmissionOptions';
+import { AdmissionTexts } from '../AdmissionTexts';
 import { CommCheckbox } from '../controls/CommCheckbox';
-import { CommInput } from '../controls/CommInput';
 import { CommPicker } from '../controls/CommPicker';
 import { CustomButton } from '../controls/CustomButton';
 import { joinLabels } from '../controls/rules';
-import { ShowComponent } from '../controls/ShowComponent';
+import { FollowUpPicker } from './FollowUpPicker';
 import { pageStyles } from './pageStyles';
 import { followUps } from './rules';
 
@@ -39,31 +39,26 @@ export function TabThree({ moveToPage }: TabThreeProps) {
       contentContainerStyle={pageStyles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <ThemeTextView style={pageStyles.sectionLabel}>心理状态</ThemeTextView>
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.mind.mentality}</ThemeTextView>
       <CommCheckbox checkboxs={MENTAL_STATE} onChange={(labels) => set({ mentality: joinLabels(labels) })} />
       <CommPicker
-        label="社交能力"
-        pickerTitle="社交能力"
+        label={AdmissionTexts.mind.socialAbility}
+        pickerTitle={AdmissionTexts.mind.socialAbility}
         sourceData={SOCIAL}
         onChange={(t) => set({ socialAbility: t[0] ?? '' })}
       />
-      <CommPicker
-        label="住院顾虑"
-        pickerTitle="住院顾虑"
+      <FollowUpPicker
+        label={AdmissionTexts.mind.worry}
+        pickerTitle={AdmissionTexts.mind.worry}
         sourceData={SCRUPLE}
         onChange={(texts) => {
           const chosen = texts[0] ?? '';
           set({ worry: chosen });
           setWorryShown(followUps.worry(chosen));
         }}
+        shown={worryShown}
+        onFollowUpText={(worryCause) => set({ worryCause })}
       />
-      <ShowComponent visible={worryShown}>
-        <CommInput
-          label={worryShown}
-          style={pageStyles.indented}
-          onChangeText={(worryCause) => set({ worryCause })}
-        />
-      </ShowComponent>
       <CustomButton marginTop={0} onPress={next} />
     </ScrollView>
   );

@@ -18,6 +18,7 @@ import {
   URINATE_TYPE,
   type PageTwo,
 } from '../AdmissionOptions';
+import { AdmissionTexts } from '../AdmissionTexts';
 import { CommCheckbox } from '../controls/CommCheckbox';
 import { CommInput } from '../controls/CommInput';
 import { CommPicker } from '../controls/CommPicker';
@@ -25,7 +26,7 @@ import { CommTextArea } from '../controls/CommTextArea';
 import { CustomButton } from '../controls/CustomButton';
 import { PreFixComponent } from '../controls/PreFixComponent';
 import { joinLabels } from '../controls/rules';
-import { ShowComponent } from '../controls/ShowComponent';
+import { FollowUpPicker } from './FollowUpPicker';
 import { pageStyles } from './pageStyles';
 import { DIETARY_MESSAGE, followUps } from './rules';
 
@@ -34,6 +35,7 @@ export interface TabTwoProps {
 }
 
 const { mergeState, validateRequire } = AdmissionFormUtil;
+const SELF_CARE = AdmissionTexts.selfCare;
 
 type Shown = 'appetite' | 'assistedInsomnia' | 'shit' | 'selfcareAbility' | 'healthAwareness';
 
@@ -71,139 +73,116 @@ export function TabTwo({ moveToPage }: TabTwoProps) {
     >
       <CommTextArea
         require
-        description="饮食习惯"
-        placeholder="记录详细具体的饮食习惯,如有忌口请记录明确"
-        tips="(米面、高蛋白、高碳水化合物、高脂肪、素食、偏食、忌食、其他等饮食习惯)"
+        description={SELF_CARE.diet}
+        placeholder={SELF_CARE.dietHint}
+        tips={SELF_CARE.dietTips}
         onChangeText={(dietaryRequirements) => set({ dietaryRequirements })}
       />
-      <CommPicker
-        label="食欲"
-        pickerTitle="食欲状态"
+      <FollowUpPicker
+        label={SELF_CARE.appetite}
+        pickerTitle={SELF_CARE.appetiteTitle}
         sourceData={APPETITE}
         onChange={(texts) => choose('appetite', texts)}
+        shown={shown.appetite}
+        unit={SELF_CARE.days}
+        onFollowUpText={(appetiteDay) => set({ appetiteDay })}
       />
-      <ShowComponent visible={shown.appetite}>
+      <PreFixComponent prefixActionText={SELF_CARE.chew}>
         <CommInput
-          label={shown.appetite}
-          unit="(天)"
-          style={pageStyles.indented}
-          onChangeText={(appetiteDay) => set({ appetiteDay })}
-        />
-      </ShowComponent>
-      <PreFixComponent prefixActionText="咀嚼困难">
-        <CommInput
-          placeholder="请填写原因"
-          accessibilityLabel="咀嚼困难原因"
+          placeholder={AdmissionTexts.causeHint}
+          accessibilityLabel={SELF_CARE.chewCause}
           onChangeText={(chewCause) => set({ chewCause })}
         />
       </PreFixComponent>
-      <PreFixComponent prefixActionText="吞咽困难">
+      <PreFixComponent prefixActionText={SELF_CARE.swallow}>
         <CommInput
-          placeholder="请填写原因"
-          accessibilityLabel="吞咽困难原因"
+          placeholder={AdmissionTexts.causeHint}
+          accessibilityLabel={SELF_CARE.swallowCause}
           onChangeText={(swallowCause) => set({ swallowCause })}
         />
       </PreFixComponent>
       <CommPicker
-        label="睡眠"
-        pickerTitle="睡眠状态"
+        label={SELF_CARE.sleep}
+        pickerTitle={SELF_CARE.sleepTitle}
         sourceData={SLEEPS}
         onChange={(t) => set({ sleep: t[0] ?? '' })}
       />
-      <CommPicker
-        label="辅助睡眠"
-        pickerTitle="辅助睡眠"
+      <FollowUpPicker
+        label={SELF_CARE.assistedSleep}
+        pickerTitle={SELF_CARE.assistedSleep}
         sourceData={ASSIST_SLEEPS}
         onChange={(texts) => choose('assistedInsomnia', texts)}
+        shown={shown.assistedInsomnia}
+        onFollowUpText={(assistedInsomniaCause) => set({ assistedInsomniaCause })}
       />
-      <ShowComponent visible={shown.assistedInsomnia}>
-        <CommInput
-          label={shown.assistedInsomnia}
-          style={pageStyles.indented}
-          onChangeText={(assistedInsomniaCause) => set({ assistedInsomniaCause })}
-        />
-      </ShowComponent>
-      <CommPicker
-        label="排泄(大便)"
-        pickerTitle="排泄(大便)"
+      <FollowUpPicker
+        label={SELF_CARE.stool}
+        pickerTitle={SELF_CARE.stool}
         sourceData={EXCRETE}
         onChange={(texts) => choose('shit', texts)}
+        shown={shown.shit}
+        unit={SELF_CARE.timesPerDay}
+        onFollowUpText={(shitCause) => set({ shitCause })}
       />
-      <ShowComponent visible={shown.shit}>
-        <CommInput
-          label={shown.shit}
-          unit="(次/天)"
-          style={pageStyles.indented}
-          onChangeText={(shitCause) => set({ shitCause })}
-        />
-      </ShowComponent>
-      <ThemeTextView style={pageStyles.sectionLabel}>排泄(小便)</ThemeTextView>
+      <ThemeTextView style={pageStyles.sectionLabel}>{SELF_CARE.urine}</ThemeTextView>
       <View style={pageStyles.pair}>
         <CommInput
           bordered={false}
-          unit="(次/天)"
-          accessibilityLabel="小便次数"
+          unit={SELF_CARE.timesPerDay}
+          accessibilityLabel={SELF_CARE.urineTimes}
           style={pageStyles.half}
           onChangeText={(urineTime) => set({ urineTime })}
         />
         <View style={pageStyles.pairGap} />
         <CommInput
           bordered={false}
-          unit="(色)"
-          accessibilityLabel="小便颜色"
+          unit={SELF_CARE.colour}
+          accessibilityLabel={SELF_CARE.urineColour}
           style={pageStyles.half}
           onChangeText={(urineColor) => set({ urineColor })}
         />
       </View>
       <CommCheckbox checkboxs={URINATE_TYPE} onChange={(labels) => set({ urine: joinLabels(labels) })} />
-      <PreFixComponent prefixActionText="其它">
+      <PreFixComponent prefixActionText={SELF_CARE.urineOther}>
         <CommInput
-          placeholder="请填写原因"
-          accessibilityLabel="小便其它原因"
+          placeholder={AdmissionTexts.causeHint}
+          accessibilityLabel={SELF_CARE.urineOtherCause}
           onChangeText={(urineCause) => set({ urineCause })}
         />
       </PreFixComponent>
-      <CommPicker
-        label="自理能力"
-        pickerTitle="自理能力"
+      <FollowUpPicker
+        label={SELF_CARE.selfcareAbility}
+        pickerTitle={SELF_CARE.selfcareAbility}
         sourceData={SELFCARE_ABILITY}
         onChange={(texts) => choose('selfcareAbility', texts)}
+        shown={shown.selfcareAbility}
+        followUpLabel={SELF_CARE.needsHelp(shown.selfcareAbility)}
+        onFollowUpText={(selfcareAbilityCause) => set({ selfcareAbilityCause })}
       />
-      <ShowComponent visible={shown.selfcareAbility}>
-        <CommInput
-          label={`${shown.selfcareAbility}(需协助)`}
-          style={pageStyles.indented}
-          onChangeText={(selfcareAbilityCause) => set({ selfcareAbilityCause })}
-        />
-      </ShowComponent>
       <CommPicker
-        label="活动能力"
-        pickerTitle="活动能力"
+        label={SELF_CARE.activityAbility}
+        pickerTitle={SELF_CARE.activityAbility}
         sourceData={EXERCISE_ABILITY}
         onChange={(t) => set({ activityAbility: t[0] ?? '' })}
       />
-      <CommPicker
-        label="健康意识"
-        pickerTitle="健康意识"
+      <FollowUpPicker
+        label={SELF_CARE.healthAwareness}
+        pickerTitle={SELF_CARE.healthAwareness}
         sourceData={HEALTH}
         onChange={(texts) => choose('healthAwareness', texts)}
+        shown={shown.healthAwareness}
+        followUpLabel={SELF_CARE.healthPoor}
+        onFollowUpText={(healthAwarenessCause) => set({ healthAwarenessCause })}
       />
-      <ShowComponent visible={shown.healthAwareness}>
-        <CommInput
-          label="差"
-          style={pageStyles.indented}
-          onChangeText={(healthAwarenessCause) => set({ healthAwarenessCause })}
-        />
-      </ShowComponent>
       <CommPicker
-        label="饮酒"
-        pickerTitle="饮酒"
+        label={SELF_CARE.drink}
+        pickerTitle={SELF_CARE.drink}
         sourceData={DRINK}
         onChange={(t) => set({ drink: t[0] ?? '' })}
       />
       <CommPicker
-        label="吸烟"
-        pickerTitle="吸烟"
+        label={SELF_CARE.smoke}
+        pickerTitle={SELF_CARE.smoke}
         sourceData={SMOKE}
         onChange={(t) => set({ smoke: t[0] ?? '' })}
       />

@@ -1,15 +1,16 @@
 /** The assessment screen's decisions, without the views: follow-up entries, the card, the payload. */
 import type { FormRecord, FormValue } from '../AdmissionForm';
 import type { PageFour } from '../AdmissionOptions';
+import { AdmissionTexts } from '../AdmissionTexts';
 
-export const UNKNOWN = '未知';
-export const NO_PHONE = '暂无联系方式';
-export const NO_ADDRESS = '暂无地址信息';
-export const DIETARY_MESSAGE = '请输入饮食习惯';
-export const SUBMIT_FAILED = '提交失败';
+export const UNKNOWN = AdmissionTexts.resident.unknown;
+export const NO_PHONE = AdmissionTexts.resident.noPhone;
+export const NO_ADDRESS = AdmissionTexts.resident.noAddress;
+export const DIETARY_MESSAGE = AdmissionTexts.selfCare.dietMissing;
+export const SUBMIT_FAILED = AdmissionTexts.submitFailed;
 
 /** The titles of the four pages, in the order of the tab bar. */
-export const PAGE_TITLES = ['一般资料', '生活自理程度', '心理与社会', '护理体检'] as const;
+export const PAGE_TITLES = AdmissionTexts.pageTitles;
 
 /**
  * For each picker that has a follow-up entry: given the chosen text, the text that keeps the

@@ -6,6 +6,7 @@ import { Dimens } from '../../ui/Dimens';
 import { ThemeTextInput } from '../../ui/ThemeTextInput';
 import { ThemeTextView } from '../../ui/ThemeTextView';
 import { controlStyles } from './styles';
+import { AdmissionTexts } from '../AdmissionTexts';
 
 export interface CommInputProps {
   /** Empty: no label. */
@@ -27,7 +28,7 @@ export interface CommInputProps {
 /** One line of free text; numbers are typed as text and kept as typed. */
 export function CommInput({
   label = '',
-  placeholder = '请填写',
+  placeholder = AdmissionTexts.fillIn,
   bordered = true,
   unit = '',
   disabled = false,

@@ -13,6 +13,7 @@ import { ThemeTextView } from '../../ui/ThemeTextView';
 import { WheelPicker } from '../../ui/WheelPicker';
 import { wheelIndex } from './rules';
 import { controlStyles } from './styles';
+import { CommonTexts } from '../../ui/CommonTexts';
 
 export interface CommPickerProps {
   label?: string;
@@ -24,7 +25,7 @@ export interface CommPickerProps {
   onChange?: (texts: string[]) => void;
 }
 
-const CANCEL_TEXT = '取消';
+const CANCEL_TEXT = CommonTexts.cancel;
 
 /** A single choice from a one-column wheel that opens in a sheet over the screen. */
 export function CommPicker({

@@ -8,6 +8,7 @@ import { ThemeTextInput } from '../../ui/ThemeTextInput';
 import { ThemeTextView } from '../../ui/ThemeTextView';
 import { limitText, TEXT_AREA_MAX } from './rules';
 import { controlStyles } from './styles';
+import { AdmissionTexts } from '../AdmissionTexts';
 
 export interface CommTextAreaProps {
   /** The bold title above the entry. */
@@ -24,7 +25,7 @@ const LINES = 5;
 
 /** Several lines of free text under a title, at most 200 characters. */
 export function CommTextArea({
-  description = '入院医疗诊断',
+  description = AdmissionTexts.general.diagnosis,
   placeholder = Strings.string_please_input,
   tips = '',
   require = false,

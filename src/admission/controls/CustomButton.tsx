@@ -4,6 +4,7 @@ import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { ThemePressable } from '../../ui/ThemePressable';
 import { ThemeTextView } from '../../ui/ThemeTextView';
+import { AdmissionTexts } from '../AdmissionTexts';
 
 export interface CustomButtonProps {
   btnName?: string;
@@ -14,7 +15,7 @@ export interface CustomButtonProps {
 
 /** The full-width button at the foot of each page. */
 export function CustomButton({
-  btnName = '下一项',
+  btnName = AdmissionTexts.next,
   marginTop = Dimens.px_60,
   marginBottom = Dimens.px_60,
   onPress,

@@ -5,6 +5,7 @@ import { DialogWindow } from '../../ui/DialogWindow';
 import { Dimens } from '../../ui/Dimens';
 import { ThemePressable } from '../../ui/ThemePressable';
 import { ThemeTextView } from '../../ui/ThemeTextView';
+import { AdmissionTexts } from '../AdmissionTexts';
 
 export interface DialogProps {
   visible: boolean;
@@ -14,8 +15,8 @@ export interface DialogProps {
   callback?: () => void;
 }
 
-const MESSAGE = '入院评估完成';
-const ACTION = '我知道了';
+const MESSAGE = AdmissionTexts.done;
+const ACTION = AdmissionTexts.gotIt;
 
 /** The notice that the assessment has been sent. */
 export function Dialog({ visible, closeModal, callback }: DialogProps) {

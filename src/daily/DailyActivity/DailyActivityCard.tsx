@@ -6,14 +6,15 @@ import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
 import { ResidentSummary } from '../../ui/ResidentSummary';
 import { Strings } from '../../ui/Strings';
+import { DailyTexts } from '../DailyTexts';
 
 export interface DailyActivityCardProps {
   resident: DailyResident;
   onPress: () => void;
 }
 
-const NEVER = '暂无评估';
-const LATEST = '最新评估';
+const NEVER = DailyTexts.never;
+const LATEST = DailyTexts.latest;
 
 /** A resident of the daily list with the time of the latest assessment at the right. */
 export function DailyActivityCard({ resident, onPress }: DailyActivityCardProps) {

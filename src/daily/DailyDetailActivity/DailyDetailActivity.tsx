@@ -23,8 +23,9 @@ import {
   typeFormParams,
   type Month,
 } from './rules';
+import { DailyTexts } from '../DailyTexts';
 
-const PANEL_TITLE = '评估内容';
+const PANEL_TITLE = DailyTexts.panelTitle;
 
 /** One resident's daily assessments of a month, and the way into the assessment form. */
 export function DailyDetailActivity() {

@@ -5,6 +5,7 @@ import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
 import { FINISHED, GOING_ON } from './rules';
+import { DailyTexts } from '../DailyTexts';
 
 export interface DailyDetailBarProps {
   evaluate: DailyEvaluate;
@@ -14,7 +15,7 @@ export interface DailyDetailBarProps {
   onOpenType: (type: DailyEvaluateType) => void;
 }
 
-const TIME_LABEL = '评估时间：';
+const TIME_LABEL = DailyTexts.timeLabel;
 
 /** One assessment of the month: a coloured bar that folds out into its types. */
 export function DailyDetailBar({ evaluate, expanded, first, onToggle, onOpenType }: DailyDetailBarProps) {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { Images, type PictureName } from '../../ui/Images';
+import { HomeTexts } from '../HomeTexts';
 
 export interface MessageCardProps {
   picture: PictureName;
@@ -29,7 +30,7 @@ export function MessageCard({ picture, title, body, bodyLines, time, unread, onO
           </Text>
           {onOpen ? (
             <View style={styles.detail}>
-              <Text style={styles.detailText}>详情</Text>
+              <Text style={styles.detailText}>{HomeTexts.details}</Text>
               <Image source={Images.icon_arrow_right_gray} style={styles.arrow} />
             </View>
           ) : null}

@@ -10,17 +10,19 @@ import { Dimens } from '../../ui/Dimens';
 import { Images } from '../../ui/Images';
 import { createTopTabs } from '../../ui/TopTabs';
 import { AnnouncementList, SystemMessageList } from './lists';
+import { CommonTexts } from '../../ui/CommonTexts';
+import { HomeTexts } from '../HomeTexts';
 
 const Tab = createTopTabs();
 
-const SYSTEM_TITLE = '系统消息';
-const ANNOUNCEMENT_TITLE = '通知公告';
+const SYSTEM_TITLE = HomeTexts.systemMessages;
+const ANNOUNCEMENT_TITLE = HomeTexts.announcements;
 
 function BackButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={CommonTexts.back}
       onPress={() => AppNavigation.pop()}
       style={styles.back}
       hitSlop={Dimens.px_10}

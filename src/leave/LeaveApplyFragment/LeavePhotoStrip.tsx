@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { PickedPhoto } from '../../platform/photoPicker';
 import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
+import { LeaveTexts } from '../LeaveTexts';
 
 export interface LeavePhotoStripProps {
   photos: readonly PickedPhoto[];
@@ -24,7 +25,7 @@ export function LeavePhotoStrip({ photos, onRemove }: LeavePhotoStripProps) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`删除图片${index + 1}`}
+            accessibilityLabel={LeaveTexts.removePhoto(index + 1)}
             onPress={() => onRemove(index)}
             hitSlop={Dimens.px_10}
             style={styles.remove}

@@ -14,6 +14,7 @@ import {
   todayOf,
   WEEKDAY_NAMES,
 } from './rules';
+import { LeaveTexts } from '../LeaveTexts';
 
 export interface MonthCalendarProps {
   shownYear: number;
@@ -130,7 +131,7 @@ export function MonthCalendar({
       <View style={styles.band}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="上个月"
+          accessibilityLabel={LeaveTexts.previousMonth}
           onPress={() => onShiftMonth(-1)}
           style={styles.arrow}
         >
@@ -141,7 +142,7 @@ export function MonthCalendar({
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="下个月"
+          accessibilityLabel={LeaveTexts.nextMonth}
           onPress={() => onShiftMonth(1)}
           style={styles.arrow}
         >

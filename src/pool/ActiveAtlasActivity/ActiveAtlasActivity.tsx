@@ -17,6 +17,7 @@ import { ToastUtil } from '../../ui/ToastUtil';
 import { AlbumCreateSheet, NAME_HINT } from './AlbumCreateSheet';
 import { AlbumTile } from './AlbumTile';
 import { albumPage, isCreateTile } from './rules';
+import { PoolTexts } from '../PoolTexts';
 
 const SIDE = Dimens.px_30;
 const GUTTER = Dimens.px_30;
@@ -52,10 +53,10 @@ export function ActiveAtlasActivity() {
     setName('');
     const result = await Api.addOrUpdateAlbum('', photoId, chosen);
     if (!result.ok) {
-      ToastUtil.showShort('添加失败');
+      ToastUtil.showShort(PoolTexts.addFailed);
       return;
     }
-    ToastUtil.showShort('添加成功');
+    ToastUtil.showShort(PoolTexts.added);
     if (isOpen()) refreshList();
     EventBus.post(EventConstants.EVENT_REFRESH_POOL_PHOTO_LIST, {});
   };

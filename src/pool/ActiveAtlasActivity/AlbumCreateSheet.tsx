@@ -6,6 +6,7 @@ import { Dimens } from '../../ui/Dimens';
 import { Strings } from '../../ui/Strings';
 import { ThemeTextInput } from '../../ui/ThemeTextInput';
 import { albumName } from './rules';
+import { PoolTexts } from '../PoolTexts';
 
 export interface AlbumCreateSheetProps {
   visible: boolean;
@@ -16,8 +17,8 @@ export interface AlbumCreateSheetProps {
   onConfirm: () => void;
 }
 
-const CREATE_TITLE = '新建图集';
-export const NAME_HINT = '请输入图集名称';
+const CREATE_TITLE = PoolTexts.createTitle;
+export const NAME_HINT = PoolTexts.nameHint;
 
 /** The panel for a new album's name over a dark layer; the layer, "取消" and the back key close it. */
 export function AlbumCreateSheet({ visible, name, onChangeName, onClose, onConfirm }: AlbumCreateSheetProps) {
@@ -26,7 +27,7 @@ export function AlbumCreateSheet({ visible, name, onChangeName, onClose, onConfi
       <Pressable
         testID="create-sheet-layer"
         accessibilityRole="button"
-        accessibilityLabel="关闭新建图集"
+        accessibilityLabel={PoolTexts.closeCreate}
         onPress={onClose}
         style={styles.layer}
       />

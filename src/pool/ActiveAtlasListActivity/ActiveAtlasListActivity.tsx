@@ -36,10 +36,11 @@ import {
 } from './rules';
 import { pickAlbumPhotos, uploadToAlbum } from './upload';
 import { pageOf } from '../../net/pageOf';
+import { PoolTexts } from '../PoolTexts';
 
 const SIDE = Dimens.px_30;
-const DELETE_ALBUM_MESSAGE = '是否确认删除该图集？';
-const DELETED = '删除成功';
+const DELETE_ALBUM_MESSAGE = PoolTexts.deleteAlbumQuestion;
+const DELETED = PoolTexts.deleted;
 
 /** One album's photos by day: upload, select and delete photos, delete the album. */
 export function ActiveAtlasListActivity() {
@@ -93,7 +94,7 @@ export function ActiveAtlasListActivity() {
   const deletePhotos = async () => {
     const result = await Api.deletePhoto([...onScreen.selected], albumId);
     if (!result.ok) {
-      ToastUtil.showShort('图片删除失败');
+      ToastUtil.showShort(PoolTexts.photoDeleteFailed);
       return;
     }
     ToastUtil.showShort(DELETED);
@@ -107,7 +108,7 @@ export function ActiveAtlasListActivity() {
   const deleteAlbum = async () => {
     const result = await Api.deleteAlbum(albumId);
     if (!result.ok) {
-      ToastUtil.showShort('图集删除失败');
+      ToastUtil.showShort(PoolTexts.albumDeleteFailed);
       return;
     }
     ToastUtil.showShort(DELETED);
@@ -136,7 +137,7 @@ export function ActiveAtlasListActivity() {
   const rightView = select.selecting ? (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel="全选"
+      accessibilityLabel={PoolTexts.selectAll}
       aria-checked={all}
       onPress={() => setSelect((state) => toggleAll(state, shown))}
       style={styles.rightButton}
@@ -146,7 +147,7 @@ export function ActiveAtlasListActivity() {
   ) : (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="更多"
+      accessibilityLabel={PoolTexts.more}
       onPress={() => setMenuShown((open) => !open)}
       style={styles.rightButton}
     >
@@ -185,21 +186,21 @@ export function ActiveAtlasListActivity() {
       {select.selecting ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="删除"
+          accessibilityLabel={PoolTexts.delete}
           accessibilityState={{ disabled: !deleteEnabled(onScreen) }}
           onPress={onDeletePress}
           style={[styles.float, deleteEnabled(onScreen) ? styles.deleteOn : styles.deleteOff]}
         >
-          <Text style={styles.floatText}>删除</Text>
+          <Text style={styles.floatText}>{PoolTexts.delete}</Text>
         </Pressable>
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="上传照片"
+          accessibilityLabel={PoolTexts.upload}
           onPress={() => setSheetShown(true)}
           style={[styles.float, styles.upload]}
         >
-          <Text style={styles.floatText}>上传照片</Text>
+          <Text style={styles.floatText}>{PoolTexts.upload}</Text>
         </Pressable>
       )}
       <AlbumMenuPopup

@@ -5,6 +5,7 @@ import { Colors } from '../../ui/Colors';
 import { Dimens } from '../../ui/Dimens';
 import { ImageBackgroundView } from '../../ui/ImageBackgroundView';
 import { Images } from '../../ui/Images';
+import { PoolTexts } from '../PoolTexts';
 
 export interface PhotoDayProps {
   day: AlbumDay;
@@ -40,7 +41,7 @@ export function PhotoDay({ day, tile, selecting, isMarked, onMark }: PhotoDayPro
               {selecting ? (
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityLabel={`选择${day.time}的第${index + 1}张照片`}
+                  accessibilityLabel={PoolTexts.selectPhoto(day.time, index + 1)}
                   aria-checked={marked}
                   hitSlop={Dimens.px_20}
                   onPress={() => onMark(photo.fileId)}

@@ -8,6 +8,7 @@ import { Images } from '../../ui/Images';
 import { DashedLine } from '../DashedLine';
 import { TaskRow } from '../TaskRow';
 import { recordPartOf } from '../taskStatus';
+import { TaskTexts } from '../TaskTexts';
 
 export interface PunchDayCardProps {
   day: PunchDay;
@@ -39,7 +40,7 @@ export const PunchDayCard = memo(function PunchDayCard({
       </Pressable>
       {expanded ? (
         <View style={styles.body}>
-          <Text style={styles.caption}>照护任务</Text>
+          <Text style={styles.caption}>{TaskTexts.careTasks}</Text>
           {tasks.map((task, k) => (
             <Fragment key={`${task.id}-${k}`}>
               <TaskRow task={task} part={recordPartOf(task.status)} />

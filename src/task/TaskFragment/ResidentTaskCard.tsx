@@ -12,6 +12,7 @@ import { punchPartOf } from '../taskStatus';
 import { cardDrawProbe } from './cardDrawProbe';
 import { cardParts, type PlanCard, type PunchSource } from './rules';
 import { SwipeRow } from './SwipeRow';
+import { TaskTexts } from '../TaskTexts';
 
 export interface ResidentTaskCardProps {
   card: PlanCard;
@@ -40,7 +41,11 @@ export const ResidentTaskCard = memo(function ResidentTaskCard({
   const parts = cardParts(card);
   const current = card.clockEverday;
   return (
-    <SwipeRow testID={`task-swipe-${card.oldId}`} actionText="打卡记录" onAction={() => onRecords(index)}>
+    <SwipeRow
+      testID={`task-swipe-${card.oldId}`}
+      actionText={TaskTexts.records}
+      onAction={() => onRecords(index)}
+    >
       <View testID={`task-card-${card.oldId}`} style={styles.card}>
         <View style={[styles.header, parts.framed && styles.framed]}>
           <ResidentHeader

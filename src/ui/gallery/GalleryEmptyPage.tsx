@@ -5,6 +5,7 @@ import { backKey } from '../../platform/backKey';
 import { Colors } from '../Colors';
 import { Dimens } from '../Dimens';
 import { EmptyView } from '../EmptyView';
+import { CommonTexts } from '../CommonTexts';
 
 export interface GalleryEmptyPageProps {
   title: string;
@@ -28,8 +29,13 @@ export function GalleryEmptyPage({ title, type, hintMsg, partView, onClose }: Ga
   return (
     <View testID="gallery-empty-page" style={styles.page}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onClose} style={styles.back}>
-          <Text style={styles.backText}>返回</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CommonTexts.back}
+          onPress={onClose}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>{CommonTexts.back}</Text>
         </Pressable>
         <Text numberOfLines={1} style={styles.title}>
           {title}

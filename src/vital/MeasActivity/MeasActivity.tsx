@@ -13,9 +13,10 @@ import { Strings } from '../../ui/Strings';
 import { ToastUtil } from '../../ui/ToastUtil';
 import { MeasField } from './MeasField';
 import { historyText, measureEntries } from './rules';
+import { VitalTexts } from '../VitalTexts';
 
-const HISTORY_TITLE = '病史温馨提示';
-const NOTHING_ENTERED = '请至少评估一项内容';
+const HISTORY_TITLE = VitalTexts.historyTitle;
+const NOTHING_ENTERED = VitalTexts.nothingEntered;
 
 /** One resident's measurement items with the values on record, and the entry of new values. */
 export function MeasActivity() {
