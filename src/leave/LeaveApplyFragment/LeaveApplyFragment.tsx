@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigation } from '../../app/AppNavigation';
 import { useIsOpen } from '../../app/hooks';
@@ -15,6 +15,7 @@ import { ToastUtil } from '../../ui/ToastUtil';
 import { CommonPickerModal } from '../CommonPickerModal';
 import { DateUtil } from '../DateUtil';
 import { TimeSelectModal } from '../TimeSelectModal/TimeSelectModal';
+import { LeaveApplyReason } from './LeaveApplyReason';
 import { LeaveApplyRow } from './LeaveApplyRow';
 import { LeavePhotoStrip } from './LeavePhotoStrip';
 import {
@@ -136,22 +137,10 @@ export function LeaveApplyFragment() {
             hint={Strings.string_leave_duration}
             value={form.durationCaption}
           />
-          <View style={styles.reasonBlock}>
-            <Text style={styles.reasonTitle}>
-              <Text style={styles.star}>*</Text>
-              {Strings.string_leave_reason}
-            </Text>
-            <TextInput
-              accessibilityLabel={Strings.string_leave_reason}
-              style={styles.reason}
-              multiline
-              textAlignVertical="top"
-              placeholder={Strings.string_leave_reason_input}
-              placeholderTextColor={Colors.color_999999}
-              value={form.reason}
-              onChangeText={(text) => setForm((current) => setReason(current, text))}
-            />
-          </View>
+          <LeaveApplyReason
+            value={form.reason}
+            onChange={(text) => setForm((current) => setReason(current, text))}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={Strings.string_picture}
@@ -209,22 +198,6 @@ const styles = StyleSheet.create({
     borderRadius: Dimens.px_16,
     paddingHorizontal: Dimens.px_30,
     paddingBottom: Dimens.px_10,
-  },
-  star: { color: Colors.color_FF4E3C },
-  reasonBlock: {
-    paddingTop: Dimens.px_24,
-    borderBottomWidth: Dimens.px_1,
-    borderBottomColor: Colors.color_EBEBEB,
-  },
-  reasonTitle: { fontSize: Dimens.px_30, color: Colors.color_333333 },
-  reason: {
-    minHeight: Dimens.px_200,
-    marginVertical: Dimens.px_20,
-    padding: Dimens.px_20,
-    borderRadius: Dimens.px_8,
-    backgroundColor: Colors.color_F8F8F8,
-    fontSize: Dimens.px_28,
-    color: Colors.color_333333,
   },
   pictureRow: {
     height: Dimens.px_100,

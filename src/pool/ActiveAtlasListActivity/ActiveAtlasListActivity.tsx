@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useReducer, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppNavigation } from '../../app/AppNavigation';
 import { EventBus } from '../../app/EventBus';
@@ -13,34 +13,38 @@ import { Colors } from '../../ui/Colors';
 import { CommonModal } from '../../ui/CommonModal';
 import { Dimens } from '../../ui/Dimens';
 import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
-import { Images } from '../../ui/Images';
 import { PullRefreshFrame, usePagedList, type PageRequest } from '../../ui/PagedList';
 import { PICTURE_SOURCES, type PictureSource } from '../../ui/pictureSource';
 import { ThemeScreenView } from '../../ui/ThemeScreenView';
 import { ThemeToolbar } from '../../ui/ThemeToolbar';
 import { ToastUtil } from '../../ui/ToastUtil';
+import {
+  ActiveAtlasListActivityFloatButton,
+  ActiveAtlasListActivityRightButton,
+} from './ActiveAtlasListActivityButtons';
 import { PhotoDay, TILE_GAP } from './PhotoDay';
 import {
   afterReload,
   allMarked,
+  atlasDialogs,
   deleteEnabled,
   deleteQuestion,
   enterSelect,
   isMarked,
   leaveSelect,
+  NO_DIALOGS,
   NORMAL_MODE,
   shownIds,
   toggleAll,
   toggleMark,
   type SelectState,
 } from './rules';
-import { pickAlbumPhotos, uploadToAlbum } from './upload';
+import { deleteAlbumPhotos, deleteWholeAlbum, pickAlbumPhotos, uploadToAlbum } from './upload';
 import { pageOf } from '../../net/pageOf';
 import { PoolTexts } from '../PoolTexts';
 
 const SIDE = Dimens.px_30;
 const DELETE_ALBUM_MESSAGE = PoolTexts.deleteAlbumQuestion;
-const DELETED = PoolTexts.deleted;
 
 /** One album's photos by day: upload, select and delete photos, delete the album. */
 export function ActiveAtlasListActivity() {
@@ -48,10 +52,7 @@ export function ActiveAtlasListActivity() {
   const isOpen = useIsOpen();
   const { width } = useWindowDimensions();
   const [select, setSelect] = useState<SelectState>(NORMAL_MODE);
-  const [menuShown, setMenuShown] = useState(false);
-  const [sheetShown, setSheetShown] = useState(false);
-  const [question, setQuestion] = useState<string | null>(null);
-  const [albumQuestion, setAlbumQuestion] = useState(false);
+  const [dialogs, show] = useReducer(atlasDialogs, NO_DIALOGS);
 
   const fetchPage = useCallback(
     async ({ page, pageSize }: PageRequest) => {
@@ -80,7 +81,7 @@ export function ActiveAtlasListActivity() {
   };
 
   const onChooseSelect = () => {
-    setMenuShown(false);
+    show({ type: 'closeMenu' });
     const { state, toast } = enterSelect(days.length);
     if (toast) ToastUtil.showShort(toast);
     setSelect(state);
@@ -88,16 +89,11 @@ export function ActiveAtlasListActivity() {
 
   const onDeletePress = () => {
     const asked = deleteQuestion(onScreen, shown);
-    if (asked) setQuestion(asked);
+    if (asked) show({ type: 'askPhotos', question: asked });
   };
 
   const deletePhotos = async () => {
-    const result = await Api.deletePhoto([...onScreen.selected], albumId);
-    if (!result.ok) {
-      ToastUtil.showShort(PoolTexts.photoDeleteFailed);
-      return;
-    }
-    ToastUtil.showShort(DELETED);
+    if (!(await deleteAlbumPhotos(onScreen.selected, albumId))) return;
     if (isOpen()) {
       leave();
       refreshList();
@@ -106,12 +102,7 @@ export function ActiveAtlasListActivity() {
   };
 
   const deleteAlbum = async () => {
-    const result = await Api.deleteAlbum(albumId);
-    if (!result.ok) {
-      ToastUtil.showShort(PoolTexts.albumDeleteFailed);
-      return;
-    }
-    ToastUtil.showShort(DELETED);
+    if (!(await deleteWholeAlbum(albumId))) return;
     if (isOpen()) AppNavigation.pop();
     changed(true);
   };
@@ -119,12 +110,12 @@ export function ActiveAtlasListActivity() {
   const onSource = async (navType: string) => {
     const source = navType as PictureSource;
     if (source !== 'camera' && source !== 'gallery') {
-      setSheetShown(false);
+      show({ type: 'closeSources' });
       return;
     }
     const photos = await pickAlbumPhotos(source);
     if (photos.length === 0 || !isOpen()) return;
-    setSheetShown(false);
+    show({ type: 'closeSources' });
     if (!(await uploadToAlbum(photos, albumId))) return;
     if (isOpen()) refreshList();
     changed(true);
@@ -134,34 +125,20 @@ export function ActiveAtlasListActivity() {
   const marked = (fileId: string) => isMarked(select, fileId);
   const all = allMarked(select, shown);
 
-  const rightView = select.selecting ? (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={PoolTexts.selectAll}
-      aria-checked={all}
-      onPress={() => setSelect((state) => toggleAll(state, shown))}
-      style={styles.rightButton}
-    >
-      <Image source={all ? Images.icon_pool_checked : Images.icon_pool_uncheck} style={styles.rightIcon} />
-    </Pressable>
-  ) : (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={PoolTexts.more}
-      onPress={() => setMenuShown((open) => !open)}
-      style={styles.rightButton}
-    >
-      <Image source={Images.icon_menu_more} style={styles.rightIcon} />
-    </Pressable>
-  );
-
   return (
     <ThemeScreenView edges={['top', 'left', 'right']}>
       <ThemeToolbar
         title={screenName}
         onNavigate={() => (select.selecting ? leave() : AppNavigation.pop())}
         showRight
-        rightView={rightView}
+        rightView={
+          <ActiveAtlasListActivityRightButton
+            selecting={select.selecting}
+            all={all}
+            onToggleAll={() => setSelect((state) => toggleAll(state, shown))}
+            onMenu={() => show({ type: 'toggleMenu' })}
+          />
+        }
       />
       <PullRefreshFrame pull={pull}>
         <FlatList
@@ -183,51 +160,34 @@ export function ActiveAtlasListActivity() {
           )}
         />
       </PullRefreshFrame>
-      {select.selecting ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={PoolTexts.delete}
-          accessibilityState={{ disabled: !deleteEnabled(onScreen) }}
-          onPress={onDeletePress}
-          style={[styles.float, deleteEnabled(onScreen) ? styles.deleteOn : styles.deleteOff]}
-        >
-          <Text style={styles.floatText}>{PoolTexts.delete}</Text>
-        </Pressable>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={PoolTexts.upload}
-          onPress={() => setSheetShown(true)}
-          style={[styles.float, styles.upload]}
-        >
-          <Text style={styles.floatText}>{PoolTexts.upload}</Text>
-        </Pressable>
-      )}
+      <ActiveAtlasListActivityFloatButton
+        selecting={select.selecting}
+        deletable={deleteEnabled(onScreen)}
+        onDelete={onDeletePress}
+        onUpload={() => show({ type: 'openSources' })}
+      />
       <AlbumMenuPopup
-        visible={menuShown}
-        onClose={() => setMenuShown(false)}
+        visible={dialogs.menu}
+        onClose={() => show({ type: 'closeMenu' })}
         onSelect={onChooseSelect}
-        onDelete={() => {
-          setMenuShown(false);
-          setAlbumQuestion(true);
-        }}
+        onDelete={() => show({ type: 'askAlbum' })}
       />
       <BottomListModal
-        visible={sheetShown}
+        visible={dialogs.sources}
         data={[...PICTURE_SOURCES]}
         callback={(navType) => void onSource(navType)}
-        onClose={() => setSheetShown(false)}
+        onClose={() => show({ type: 'closeSources' })}
       />
       <CommonModal
-        visible={question !== null}
-        msg={question ?? ''}
-        onClose={() => setQuestion(null)}
+        visible={dialogs.photoQuestion !== null}
+        msg={dialogs.photoQuestion ?? ''}
+        onClose={() => show({ type: 'closePhotos' })}
         rightCallBack={() => void deletePhotos()}
       />
       <CommonModal
-        visible={albumQuestion}
+        visible={dialogs.albumQuestion}
         msg={DELETE_ALBUM_MESSAGE}
-        onClose={() => setAlbumQuestion(false)}
+        onClose={() => show({ type: 'closeAlbum' })}
         rightCallBack={() => void deleteAlbum()}
       />
     </ThemeScreenView>
@@ -238,25 +198,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.color_FFFFFF },
   // Room under the last day so the floating button never hides its photos.
   content: { paddingHorizontal: SIDE, paddingBottom: Dimens.px_220 },
-  rightButton: {
-    width: Dimens.px_100,
-    height: Dimens.px_100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rightIcon: { width: Dimens.px_44, height: Dimens.px_44, resizeMode: 'contain' },
-  float: {
-    position: 'absolute',
-    left: Dimens.px_120,
-    right: Dimens.px_120,
-    bottom: Dimens.px_60,
-    height: Dimens.px_88,
-    borderRadius: Dimens.px_44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  upload: { backgroundColor: Colors.color_4D76F5 },
-  deleteOn: { backgroundColor: Colors.color_FF4E3C },
-  deleteOff: { backgroundColor: Colors.color_F9A19A },
-  floatText: { fontSize: Dimens.px_32, color: Colors.color_FFFFFF, fontWeight: '500' },
 });

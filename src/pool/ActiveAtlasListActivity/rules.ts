@@ -78,3 +78,54 @@ export function deleteQuestion(state: SelectState, shown: readonly string[]): st
   if (!deleteEnabled(state)) return null;
   return allMarked(state, shown) ? DELETE_ALL_MESSAGE : DELETE_SOME_MESSAGE;
 }
+
+/**
+ * The screen's dialogs: the menu, the picture-source sheet, the photo-deletion question and the
+ * album-deletion question. Each opens and closes on its own, as four flags would.
+ */
+export interface AtlasDialogs {
+  menu: boolean;
+  sources: boolean;
+  /** The question asked before photos are deleted; null while it is not asked. */
+  photoQuestion: string | null;
+  albumQuestion: boolean;
+}
+
+export const NO_DIALOGS: AtlasDialogs = {
+  menu: false,
+  sources: false,
+  photoQuestion: null,
+  albumQuestion: false,
+};
+
+export type AtlasDialogAction =
+  | { type: 'toggleMenu' }
+  | { type: 'closeMenu' }
+  | { type: 'askAlbum' }
+  | { type: 'closeAlbum' }
+  | { type: 'openSources' }
+  | { type: 'closeSources' }
+  | { type: 'askPhotos'; question: string }
+  | { type: 'closePhotos' };
+
+export function atlasDialogs(state: AtlasDialogs, action: AtlasDialogAction): AtlasDialogs {
+  switch (action.type) {
+    case 'toggleMenu':
+      return { ...state, menu: !state.menu };
+    case 'closeMenu':
+      return { ...state, menu: false };
+    case 'askAlbum':
+      // The menu's delete entry: the menu goes, the question comes.
+      return { ...state, menu: false, albumQuestion: true };
+    case 'closeAlbum':
+      return { ...state, albumQuestion: false };
+    case 'openSources':
+      return { ...state, sources: true };
+    case 'closeSources':
+      return { ...state, sources: false };
+    case 'askPhotos':
+      return { ...state, photoQuestion: action.question };
+    case 'closePhotos':
+      return { ...state, photoQuestion: null };
+  }
+}

@@ -5,6 +5,7 @@ import { requestStoragePermission } from '../../platform/permission';
 import { pickPhotos, takePhoto, type PickedPhoto } from '../../platform/photoPicker';
 import { STORAGE_RATIONALE, type PictureSource } from '../../ui/pictureSource';
 import { ToastUtil } from '../../ui/ToastUtil';
+import { PoolTexts } from '../PoolTexts';
 
 /** One pick from the gallery adds at most this many photos. */
 const MAX_PICK = 9;
@@ -60,4 +61,18 @@ export async function uploadToAlbum(photos: readonly PickedPhoto[], albumId: str
   }
   ToastUtil.showShort(UPLOAD_OK);
   return true;
+}
+
+/** Deletes the chosen photos of the album; tells how it went. True when they are gone. */
+export async function deleteAlbumPhotos(fileIds: readonly string[], albumId: string): Promise<boolean> {
+  const result = await Api.deletePhoto([...fileIds], albumId);
+  ToastUtil.showShort(result.ok ? PoolTexts.deleted : PoolTexts.photoDeleteFailed);
+  return result.ok;
+}
+
+/** Deletes the whole album; tells how it went. True when it is gone. */
+export async function deleteWholeAlbum(albumId: string): Promise<boolean> {
+  const result = await Api.deleteAlbum(albumId);
+  ToastUtil.showShort(result.ok ? PoolTexts.deleted : PoolTexts.albumDeleteFailed);
+  return result.ok;
 }

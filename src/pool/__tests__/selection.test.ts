@@ -1,4 +1,8 @@
 import {
+  atlasDialogs,
+  NO_DIALOGS,
+  type AtlasDialogAction,
+  type AtlasDialogs,
   afterReload,
   allMarked,
   deleteEnabled,
@@ -140,5 +144,38 @@ describe('starting select mode', () => {
   it('counts a photo shown on two days once', () => {
     const twice: AlbumDay[] = [days[0], { time: '2026-12-01', photos: [{ url: 'u/a', fileId: 'a' }] }];
     expect(shownIds(twice)).toEqual(['a', 'b']);
+  });
+});
+
+describe('the album screen dialogs', () => {
+  const open = (changes: Partial<AtlasDialogs>): AtlasDialogs => ({ ...NO_DIALOGS, ...changes });
+  const cases: [string, AtlasDialogs, AtlasDialogAction, AtlasDialogs][] = [
+    ['more opens the menu', NO_DIALOGS, { type: 'toggleMenu' }, open({ menu: true })],
+    ['more again closes it', open({ menu: true }), { type: 'toggleMenu' }, NO_DIALOGS],
+    [
+      'the menu closes alone',
+      open({ menu: true, sources: true }),
+      { type: 'closeMenu' },
+      open({ sources: true }),
+    ],
+    [
+      'delete album: the menu goes, the question comes',
+      open({ menu: true }),
+      { type: 'askAlbum' },
+      open({ albumQuestion: true }),
+    ],
+    ['the album question closes', open({ albumQuestion: true }), { type: 'closeAlbum' }, NO_DIALOGS],
+    ['upload opens the sources', NO_DIALOGS, { type: 'openSources' }, open({ sources: true })],
+    ['the sources close', open({ sources: true }), { type: 'closeSources' }, NO_DIALOGS],
+    [
+      'the photo question carries its text',
+      NO_DIALOGS,
+      { type: 'askPhotos', question: 'q?' },
+      open({ photoQuestion: 'q?' }),
+    ],
+    ['the photo question closes', open({ photoQuestion: 'q?' }), { type: 'closePhotos' }, NO_DIALOGS],
+  ];
+  it.each(cases)('%s', (_name, before, action, after) => {
+    expect(atlasDialogs(before, action)).toEqual(after);
   });
 });

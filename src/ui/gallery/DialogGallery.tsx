@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AlbumMenuPopup } from '../AlbumMenuPopup';
 import { BottomListModal } from '../BottomListModal';
@@ -8,16 +8,15 @@ import { CommonModal, type CommonModalProps } from '../CommonModal';
 import { DatePickerModal } from '../DatePickerModal';
 import { Dimens } from '../Dimens';
 import { ImageScaleModal } from '../ImageScaleModal';
-import { Images } from '../Images';
 import { LocationFilterPopup } from '../LocationFilterPopup';
 import { Strings } from '../Strings';
-import { GalleryButton } from './GalleryButton';
+import { GalleryCases } from './GalleryCases';
 import { GalleryEmptyPage, type GalleryEmptyPageProps } from './GalleryEmptyPage';
 import { GalleryFilterBar } from './GalleryFilterBar';
+import { GalleryHeader } from './GalleryHeader';
 import {
   choicesFor,
   choose,
-  EMPTY_TYPES,
   LARGE_FLOOR_ROOMS,
   NO_SELECTION,
   PHOTO_SOURCES,
@@ -25,6 +24,22 @@ import {
   type Level,
   type Selection,
 } from './galleryData';
+import { GalleryTexts } from './galleryTexts';
+
+/** The location filter opened on a room, with a building and floor already chosen. */
+const SAMPLE_ROOM_SELECTION: Selection = {
+  ...NO_SELECTION,
+  build: GalleryTexts.sampleBuilding,
+  floor: GalleryTexts.sampleFloor,
+  room: GalleryTexts.sampleRoom,
+};
+
+/** The location filter opened on a floor of many rooms. */
+const SAMPLE_LARGE_FLOOR_SELECTION: Selection = {
+  ...NO_SELECTION,
+  build: GalleryTexts.sampleLargeBuilding,
+  floor: GalleryTexts.sampleLargeFloor,
+};
 
 type CommonCase = Pick<CommonModalProps, 'msg' | 'singleton' | 'singletonText' | 'leftText' | 'rightText'>;
 
@@ -35,20 +50,17 @@ const NOTICE_CASE: CommonCase = {
   singletonText: Strings.string_ok,
 };
 const SUBMIT_CASE: CommonCase = {
-  msg: '页面中还有3条评估未输入数据，确定提交？',
+  msg: GalleryTexts.submitQuestion,
   leftText: Strings.string_cancel,
-  rightText: '确认提交',
+  rightText: GalleryTexts.submitConfirm,
 };
-const ALBUM_DELETE_CASE: CommonCase = { msg: '是否确认删除该图集？' };
+const ALBUM_DELETE_CASE: CommonCase = { msg: GalleryTexts.albumDeleteQuestion };
+const COMMON_CASES = { revoke: REVOKE_CASE, notice: NOTICE_CASE, submit: SUBMIT_CASE };
 
 type EmptyPage = Omit<GalleryEmptyPageProps, 'onClose'>;
 
 function pageOrigin(): string {
   return typeof window !== 'undefined' ? window.location.origin : '';
-}
-
-function monthText(date: Date): string {
-  return `${date.getFullYear()}年${date.getMonth() + 1}月`;
 }
 
 /** Every shared dialog with the data its screens hand it; the last callbacks show in one line. */
@@ -87,17 +99,7 @@ export function DialogGallery() {
 
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <Text style={styles.headerTitle}>对话框样例</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="更多"
-          onPress={() => begin(() => setAlbumMenu(true))}
-          style={styles.headerMenu}
-        >
-          <Image source={Images.icon_menu_more} resizeMode="contain" style={styles.headerMenuIcon} />
-        </Pressable>
-      </View>
+      <GalleryHeader onMenu={() => begin(() => setAlbumMenu(true))} />
       <GalleryFilterBar
         selection={selection}
         openLevel={openLevel}
@@ -109,57 +111,36 @@ export function DialogGallery() {
         onLayout={onBarLayout}
       />
       <Text testID="gallery-callbacks" style={styles.callbacks}>
-        {`回调：${events.length > 0 ? events.join(' → ') : '无'}`}
+        {GalleryTexts.callbacks(events)}
       </Text>
-      <ScrollView style={styles.list}>
-        <Text style={styles.section}>对话框</Text>
-        <GalleryButton title="CommonModal 双按钮" onPress={() => begin(() => setCommon(REVOKE_CASE))} />
-        <GalleryButton title="CommonModal 单按钮" onPress={() => begin(() => setCommon(NOTICE_CASE))} />
-        <GalleryButton title="CommonModal 提交评估" onPress={() => begin(() => setCommon(SUBMIT_CASE))} />
-        <GalleryButton title="BottomListModal" onPress={() => begin(() => setSheet(true))} />
-        <GalleryButton
-          title="LocationFilterPopup"
-          onPress={() =>
-            begin(() => {
-              setRoomsPerFloor(undefined);
-              setSelection({ ...NO_SELECTION, build: '1号楼', floor: '2层', room: '203' });
-              setOpenLevel('room');
-            })
-          }
-        />
-        <GalleryButton
-          title={`LocationFilterPopup ${LARGE_FLOOR_ROOMS}间`}
-          onPress={() =>
-            begin(() => {
-              setRoomsPerFloor(LARGE_FLOOR_ROOMS);
-              setSelection({ ...NO_SELECTION, build: '康复楼', floor: '3层' });
-              setOpenLevel('room');
-            })
-          }
-        />
-        <GalleryButton
-          title={`DatePickerModal（${monthText(historyMonth)}）`}
-          onPress={() => begin(() => setDatePicker(true))}
-        />
-        <GalleryButton
-          title="ImageScaleModal"
-          onPress={() => begin(() => setPicture(standardPictureUrl(pageOrigin())))}
-        />
-        <GalleryButton title="ImageScaleModal 无地址" onPress={() => begin(() => setPicture(''))} />
-        <GalleryButton title="AlbumMenuPopup" onPress={() => begin(() => setAlbumMenu(true))} />
-        <Text style={styles.section}>空状态</Text>
-        {EMPTY_TYPES.map((type) => (
-          <GalleryButton
-            key={type}
-            title={`EmptyView 类型${type}`}
-            onPress={() => setEmptyPage({ title: `空状态 类型${type}`, type })}
-          />
-        ))}
-        <GalleryButton
-          title="EmptyView 类型6 局部"
-          onPress={() => setEmptyPage({ title: '空状态 类型6 局部', type: 6, partView: true })}
-        />
-      </ScrollView>
+      <GalleryCases
+        historyMonth={historyMonth}
+        onCommon={(which) => begin(() => setCommon(COMMON_CASES[which]))}
+        onSheet={() => begin(() => setSheet(true))}
+        onLocation={() =>
+          begin(() => {
+            setRoomsPerFloor(undefined);
+            setSelection(SAMPLE_ROOM_SELECTION);
+            setOpenLevel('room');
+          })
+        }
+        largeFloorRooms={LARGE_FLOOR_ROOMS}
+        onLargeFloor={() =>
+          begin(() => {
+            setRoomsPerFloor(LARGE_FLOOR_ROOMS);
+            setSelection(SAMPLE_LARGE_FLOOR_SELECTION);
+            setOpenLevel('room');
+          })
+        }
+        onDatePicker={() => begin(() => setDatePicker(true))}
+        onPicture={(withAddress) =>
+          begin(() => setPicture(withAddress ? standardPictureUrl(pageOrigin()) : ''))
+        }
+        onAlbumMenu={() => begin(() => setAlbumMenu(true))}
+        onEmptyPage={(title, type, partView) =>
+          setEmptyPage(partView ? { title, type, partView } : { title, type })
+        }
+      />
 
       <LocationFilterPopup
         visible={openLevel !== null}
@@ -244,34 +225,10 @@ export function DialogGallery() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
-  header: {
-    height: Dimens.px_88,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.color_FFFFFF,
-  },
-  headerTitle: { fontSize: Dimens.px_32, fontWeight: 'bold', color: Colors.color_333333 },
-  headerMenu: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    paddingHorizontal: Dimens.px_32,
-    justifyContent: 'center',
-  },
-  headerMenuIcon: { width: Dimens.px_40, height: Dimens.px_40 },
   callbacks: {
     paddingHorizontal: Dimens.px_32,
     paddingVertical: Dimens.px_16,
     fontSize: Dimens.px_24,
     color: Colors.color_666666,
-  },
-  list: { flex: 1 },
-  section: {
-    paddingHorizontal: Dimens.px_32,
-    paddingTop: Dimens.px_24,
-    paddingBottom: Dimens.px_12,
-    fontSize: Dimens.px_24,
-    color: Colors.color_999999,
   },
 });

@@ -1,0 +1,27 @@
+/** The dialog gallery's own texts: its headings, its buttons and the sample dialogs' texts. */
+export const GalleryTexts = {
+  title: '对话框样例',
+  more: '更多',
+  /** The line that shows the dialogs' last callbacks. */
+  callbacks: (events: readonly string[]) => `回调：${events.length > 0 ? events.join(' → ') : '无'}`,
+  dialogs: '对话框',
+  emptyStates: '空状态',
+  commonTwoButtons: 'CommonModal 双按钮',
+  commonOneButton: 'CommonModal 单按钮',
+  commonSubmit: 'CommonModal 提交评估',
+  datePicker: (date: Date) => `DatePickerModal（${date.getFullYear()}年${date.getMonth() + 1}月）`,
+  pictureWithout: 'ImageScaleModal 无地址',
+  emptyButton: (type: number) => `EmptyView 类型${type}`,
+  emptyTitle: (type: number) => `空状态 类型${type}`,
+  emptyPartButton: 'EmptyView 类型6 局部',
+  emptyPartTitle: '空状态 类型6 局部',
+  submitQuestion: '页面中还有3条评估未输入数据，确定提交？',
+  submitConfirm: '确认提交',
+  albumDeleteQuestion: '是否确认删除该图集？',
+  sampleBuilding: '1号楼',
+  sampleFloor: '2层',
+  sampleRoom: '203',
+  largeFloor: (rooms: number) => `LocationFilterPopup ${rooms}间`,
+  sampleLargeBuilding: '康复楼',
+  sampleLargeFloor: '3层',
+};
