@@ -38,7 +38,7 @@ import {
   submitEnabled,
   withDuration,
 } from './rules';
-import { submitLeave } from './submitLeave';
+import { submitLeave } from './flow';
 
 type Dialog = 'type' | LeaveEdge | null;
 

@@ -39,7 +39,7 @@ import {
   toggleMark,
   type SelectState,
 } from './rules';
-import { deleteAlbumPhotos, deleteWholeAlbum, pickAlbumPhotos, uploadToAlbum } from './upload';
+import { deleteAlbumPhotos, deleteWholeAlbum, pickAlbumPhotos, uploadToAlbum } from './flow';
 import { pageOf } from '../../net/pageOf';
 import { PoolTexts } from '../PoolTexts';
 
