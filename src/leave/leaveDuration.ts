@@ -89,6 +89,15 @@ function instant(parts: DateTimeParts): number {
   return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
 }
 
+/*
+ * The rule's letters, each a count of minutes since midnight on its own day:
+ *   t  the business day's start, u  its end (so u - t is a whole working day);
+ *   m  the time of day the leave begins, k  the time of day it ends;
+ * and in computeLeaveDuration: n the calendar days the leave touches, both ends included, and
+ * v the working minutes it takes, from which the days (v over a working day) and hours come.
+ * The lunch break, LUNCH_START to LUNCH_END, is never counted.
+ */
+
 /** First day of a leave of two or more days, measured from the begin time M. */
 function firstDayMinutes(m: number, t: number, u: number): number {
   if (m < t) return u - t;
