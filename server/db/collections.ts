@@ -262,7 +262,7 @@ export class Evaluations extends DocTable<Evaluation> {
 }
 
 /** The collections whose new records are numbered by a counter, by the prefix of their ids. */
-export const NUMBERED: Record<string, string> = { L: 'leaves', A: 'albums', V: 'evaluations' };
+const NUMBERED: Record<string, string> = { L: 'leaves', A: 'albums', V: 'evaluations' };
 
 export class Counters {
   private readonly read;

@@ -17,7 +17,7 @@ import { join } from 'node:path';
 export type Db = Database.Database;
 
 /** Raised whenever the layout below changes; a database with another number is not opened. */
-export const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 2;
 
 export const DATABASE_FILE = 'brightwell.db';
 
@@ -106,7 +106,7 @@ export function ensureIndexes(db: Db): void {
 }
 
 /** Why an existing database cannot be used, or null when it passes. */
-export function problemOf(db: Db): string | null {
+function problemOf(db: Db): string | null {
   const check = db.pragma('quick_check', { simple: true });
   if (check !== 'ok') return `integrity check failed (${String(check)})`;
   const version = db.pragma('user_version', { simple: true });
@@ -339,7 +339,7 @@ export function restoreSalvaged(db: Db, salvaged: Salvaged): void {
 }
 
 /** Whether what was salvaged is enough to run on: every reference record and at least one account. */
-export function salvageUsable(salvaged: Salvaged): boolean {
+function salvageUsable(salvaged: Salvaged): boolean {
   const keys = new Set((salvaged.rows.get('reference') ?? []).map((r) => r.key));
   return REFERENCE_KEYS.every((k) => keys.has(k)) && (salvaged.rows.get('users') ?? []).length > 0;
 }

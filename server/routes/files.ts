@@ -9,7 +9,7 @@ const MAX_FILES = 9;
  * Bytes a user may keep uploaded that no record refers to yet (a form still being filled in).
  * Past it an upload is refused until the pictures are used or their grace period ends.
  */
-export const UNUSED_QUOTA = 50 * 1024 * 1024;
+const UNUSED_QUOTA = 50 * 1024 * 1024;
 
 export const uploadedUrl = (file: StoredFile): string => `@@origin@@/api/files/u/${file.fileId}.${file.ext}`;
 
