@@ -12,15 +12,16 @@ import {
   type UserInfoPatch,
 } from './sessionSlices';
 
-export const SET_USER_INFO = 'SET_USER_INFO';
-export const CLEAR_USER_INFO = 'CLEAR_USER_INFO';
-export const SET_CONFIG_INFO = 'SET_CONFIG_INFO';
-export const CLEAR_CONFIG_INFO = 'CLEAR_CONFIG_INFO';
+const SET_USER_INFO = 'SET_USER_INFO';
+const CLEAR_USER_INFO = 'CLEAR_USER_INFO';
+const SET_CONFIG_INFO = 'SET_CONFIG_INFO';
+const CLEAR_CONFIG_INFO = 'CLEAR_CONFIG_INFO';
 
 // Four plain actions and two reducers: a toolkit for them would be a sixth of the start bundle.
 export const setUserInfo = (payload: UserInfoPatch) => ({ type: SET_USER_INFO, payload }) as const;
 export const clearUserInfo = () => ({ type: CLEAR_USER_INFO }) as const;
 export const setConfig = (payload: Partial<ConfigInfo>) => ({ type: SET_CONFIG_INFO, payload }) as const;
+/** @public the store tests dispatch it; the app has no use for it yet */
 export const clearConfig = () => ({ type: CLEAR_CONFIG_INFO }) as const;
 
 type SessionAction =
@@ -33,21 +34,21 @@ function isSessionAction(action: UnknownAction): action is SessionAction {
   return [SET_USER_INFO, CLEAR_USER_INFO, SET_CONFIG_INFO, CLEAR_CONFIG_INFO].includes(action.type);
 }
 
-export function userInfoReducer(state: UserInfo = initialUserInfo, action: UnknownAction): UserInfo {
+function userInfoReducer(state: UserInfo = initialUserInfo, action: UnknownAction): UserInfo {
   if (!isSessionAction(action)) return state;
   if (action.type === SET_USER_INFO) return mergeUserInfo(state, action.payload);
   if (action.type === CLEAR_USER_INFO) return initialUserInfo;
   return state;
 }
 
-export function configInfoReducer(state: ConfigInfo = initialConfigInfo, action: UnknownAction): ConfigInfo {
+function configInfoReducer(state: ConfigInfo = initialConfigInfo, action: UnknownAction): ConfigInfo {
   if (!isSessionAction(action)) return state;
   if (action.type === SET_CONFIG_INFO) return mergeConfigInfo(state, action.payload);
   if (action.type === CLEAR_CONFIG_INFO) return initialConfigInfo;
   return state;
 }
 
-export const rootReducer = combineReducers({ userInfo: userInfoReducer, configInfo: configInfoReducer });
+const rootReducer = combineReducers({ userInfo: userInfoReducer, configInfo: configInfoReducer });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
@@ -115,5 +116,3 @@ export function createAppStore(storage: SessionStorageEngine = sessionStorage) {
 
 /** The one store of the run. */
 export const { store, persistor } = createAppStore();
-
-export type AppDispatch = typeof store.dispatch;
