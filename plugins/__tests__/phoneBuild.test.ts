@@ -388,7 +388,7 @@ describe('the rule a build setting is read by', () => {
   });
 
   test('is the one the script side reads its settings by', () => {
-    const settings = readFileSync(path.join(ROOT, 'src/app/Settings.ts'), 'utf8');
+    const settings = readFileSync(path.join(ROOT, 'src/platform/settings.ts'), 'utf8');
     expect(settings).toContain("import { settingOf } from '../../plugins/settingRule';");
     expect(settings).toContain('const pick = settingOf;');
   });
