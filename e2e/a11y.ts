@@ -7,7 +7,7 @@ import { appendFileSync } from 'node:fs';
  * Each entry is the text colour and the background it sits on, as axe reports them, with the
  * palette names they come from. A contrast finding with any other pair fails.
  */
-export const CONTRAST_ALLOWED: readonly { fg: string; bg: string; from: string }[] = [
+const CONTRAST_ALLOWED: readonly { fg: string; bg: string; from: string }[] = [
   { fg: '#999999', bg: '#ffffff', from: 'color_999999 (hints, times, idle tabs) on color_FFFFFF' },
   { fg: '#999999', bg: '#f4f5f9', from: 'color_999999 on the page ground color_F4F5F9' },
   { fg: '#4d76f5', bg: '#ffffff', from: 'color_4D76F5 (links, chosen tabs) on color_FFFFFF' },
@@ -135,7 +135,7 @@ async function focusState(page: Page) {
   });
 }
 
-export type FocusStop = Awaited<ReturnType<typeof focusState>>;
+type FocusStop = Awaited<ReturnType<typeof focusState>>;
 
 /**
  * Tabs through the page until the focus comes round to where it began (or `max` presses), and

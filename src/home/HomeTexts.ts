@@ -1,6 +1,5 @@
 /** The home and message screens' own texts beside Strings. */
 export const HomeTexts = {
-  noticeFallback: '消息通知',
   systemMessages: '系统消息',
   announcements: '通知公告',
   details: '详情',

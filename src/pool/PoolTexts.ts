@@ -14,4 +14,5 @@ export const PoolTexts = {
   delete: '删除',
   upload: '上传照片',
   selectPhoto: (day: string, photo: number) => `选择${day}的第${photo}张照片`,
+  photoName: (day: string, photo: number) => `${day}的第${photo}张照片`,
 };

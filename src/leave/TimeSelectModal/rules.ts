@@ -102,7 +102,7 @@ export function calendarDayName(day: CalendarDay): string {
   return `${day.year}年${day.month}月${day.day}日`;
 }
 
-export function calendarDateText(day: CalendarDay): string {
+function calendarDateText(day: CalendarDay): string {
   return `${day.year}-${pad2(day.month)}-${pad2(day.day)}`;
 }
 

@@ -30,7 +30,7 @@ export function PhotoDay({ day, tile, selecting, isMarked, onMark }: PhotoDayPro
             <ImageBackgroundView
               key={`${photo.fileId}-${index}`}
               testID={`photo-${photo.fileId}`}
-              accessibilityLabel={`${day.time}的第${index + 1}张照片`}
+              accessibilityLabel={PoolTexts.photoName(day.time, index + 1)}
               uri={photo.url}
               style={[
                 { width: tile, height: tile },
