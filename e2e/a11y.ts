@@ -135,8 +135,6 @@ async function focusState(page: Page) {
   });
 }
 
-type FocusStop = Awaited<ReturnType<typeof focusState>>;
-
 /**
  * Tabs through the page until the focus comes round to where it began (or `max` presses), and
  * checks that every stop is on screen. Returns the names of the stops in order.

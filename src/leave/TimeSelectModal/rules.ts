@@ -102,10 +102,6 @@ export function calendarDayName(day: CalendarDay): string {
   return `${day.year}年${day.month}月${day.day}日`;
 }
 
-function calendarDateText(day: CalendarDay): string {
-  return `${day.year}-${pad2(day.month)}-${pad2(day.day)}`;
-}
-
 export function isSameDay(a: CalendarDay | null, b: CalendarDay): boolean {
   return a !== null && a.year === b.year && a.month === b.month && a.day === b.day;
 }
