@@ -72,6 +72,43 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Another folder of src/ is reached by the alias, never by climbing out of this one.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Climbing out to server/, modules/ or plugins/ (outside src/) stays relative.
+              regex: '^(\\.\\./)+(?!(\\.\\./)*(server|modules|plugins)/)',
+              message: 'Import from another folder of src/ by the @/ alias.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One import order: packages, then the app's own modules by the `@/` alias, then the
+    // folder's siblings; a blank line between the groups, each sorted by path.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      'import/internal-regex': '^@/',
+    },
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Tests may reach across layers for their fixtures and harnesses.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', 'src/test-support/**'],

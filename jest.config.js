@@ -1,6 +1,9 @@
 // Four projects: the phone build (jest-expo resolves the phone files), the browser build
 // (the `.web.ts` modules under jest-expo/web), the generated native projects and the demo
 // service, the last two under plain Node.
+// `@/x` is src/x, as in tsconfig.json.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|jpush-react-native|jcore-react-native|@reduxjs/toolkit|immer|redux|react-redux|redux-persist))',
 ];
@@ -18,6 +21,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      moduleNameMapper,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
@@ -26,6 +30,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      moduleNameMapper,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
@@ -33,12 +38,14 @@ module.exports = {
     },
     {
       displayName: 'phone',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/plugins/**/__tests__/**/*.test.ts'],
       transform: { '\\.tsx?$': 'babel-jest' },
     },
     {
       displayName: 'server',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       transform: { '\\.tsx?$': 'babel-jest' },

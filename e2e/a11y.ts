@@ -1,6 +1,7 @@
+import { appendFileSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { appendFileSync } from 'node:fs';
 
 /**
  * Colour pairs of the fixed palette that fall short of the contrast ratio and stay as designed.

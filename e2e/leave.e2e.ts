@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   CalendarDay,

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { solidPng } from '../src/net/__tests__/png';
+
 import { mainTab, pageToday, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
 import { openHomeEntry } from './homeEntry';
 

@@ -5,6 +5,7 @@
 // pages. Prints numbers only; nothing passes or fails.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 const PORT = Number(process.env.BENCH_PORT ?? 18491);

@@ -9,8 +9,6 @@ import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
 
-import { exportWeb, guidesDone, launch, median, PORT, signIn, startService } from './benchSupport.mjs';
-
 import {
   buildLocationTables,
   initialLocationFilter,
@@ -19,6 +17,8 @@ import {
   type LocationFilterState,
   type LocationTreeNode,
 } from '../src/ui/locationFilter';
+
+import { exportWeb, guidesDone, launch, median, PORT, signIn, startService } from './benchSupport.mjs';
 
 const FRAME_MS = 1000 / 60;
 const LEVELS = ['楼栋', '楼层', '房间', '床位'];

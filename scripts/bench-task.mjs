@@ -4,6 +4,7 @@
 // the browser's request routing, so only the client's work is measured. Prints numbers only.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 import { startService } from './benchSupport.mjs';

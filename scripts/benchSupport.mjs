@@ -2,6 +2,7 @@
 // service on BENCH_PORT, Chromium, and signing in through the client itself.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 export const PORT = Number(process.env.BENCH_PORT ?? 18491);

@@ -5,6 +5,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { agreementPage } from './agreements';
 import { asRecord } from './lib/fields';
 import {
@@ -27,8 +28,8 @@ import { drawPicture } from './lib/images';
 import { makeGuards } from './lib/throttle';
 import { allRoutes } from './routes';
 import type { Ctx, Route, ServiceSettings } from './routes/types';
-import { serveStatic } from './staticFiles';
 import type { User } from './state';
+import { serveStatic } from './staticFiles';
 import { Store } from './store';
 
 export interface ServiceOptions {

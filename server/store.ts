@@ -1,5 +1,6 @@
 import { createHash, randomBytes, scrypt as scryptCb, timingSafeEqual } from 'node:crypto';
 import { join } from 'node:path';
+
 import {
   Albums,
   Counters,

@@ -2,6 +2,9 @@
 // template's placeholder (Android) and a storyboard that names images the project lacks (iOS).
 // Options (app.json, this plugin's `splash`): `image`, the full splash picture; `logo`, its badge
 // alone; `colors`, the picture's gradient from top to bottom.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const {
   AndroidConfig,
   IOSConfig,
@@ -9,8 +12,6 @@ const {
   withAndroidStyles,
   withDangerousMod,
 } = require('expo/config-plugins');
-const fs = require('node:fs');
-const path = require('node:path');
 
 const IMAGE_SET = 'SplashScreenBackground';
 const LOGO = 'splashscreen_logo';

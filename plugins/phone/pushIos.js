@@ -4,6 +4,9 @@
 // service and the first custom message would end the app. This adds what the library's example
 // app delegate does, in Swift, and makes the push entitlement follow the build configuration the
 // script side's `production: !__DEV__` follows.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const {
   IOSConfig,
   withAppDelegate,
@@ -12,8 +15,6 @@ const {
   withInfoPlist,
   withXcodeProject,
 } = require('expo/config-plugins');
-const fs = require('node:fs');
-const path = require('node:path');
 
 const MARK = '// brightwell: push';
 

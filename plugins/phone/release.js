@@ -1,14 +1,15 @@
 // What a store release needs beyond a debug build: its own signing key, read from the
 // environment (the template signs release builds with the debug key), one version-code scheme for
 // both stores, and R8 with the push SDK kept whole.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const {
   withAppBuildGradle,
   withDangerousMod,
   withGradleProperties,
   withXcodeProject,
 } = require('expo/config-plugins');
-const fs = require('node:fs');
-const path = require('node:path');
 
 /** The environment variables the release signing reads. */
 const SIGNING_VARIABLES = {

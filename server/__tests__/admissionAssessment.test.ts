@@ -1,6 +1,7 @@
+import { pageOneMerge, submitPayload } from '../../src/admission/AdmissionDetailActivity/rules';
 import { AdmissionForm, initialState, type FormRecord } from '../../src/admission/AdmissionForm';
 import { PAGE_FOUR, PAGE_ONE, PAGE_THREE, PAGE_TWO } from '../../src/admission/AdmissionOptions';
-import { pageOneMerge, submitPayload } from '../../src/admission/AdmissionDetailActivity/rules';
+
 import { startService, type Client } from './harness';
 
 let client: Client;

@@ -1,4 +1,5 @@
 import { allRoutes } from '../routes';
+
 import { PASSWORD, startService, type Client } from './harness';
 
 let client: Client;

@@ -1,8 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { FIXED_ANSWERS } from '../routes/task';
 import { SHOWCASE_RESIDENT } from '../seed';
+
 import { PNG, send, startService, uploadPictures, type Client } from './harness';
 
 // The service's clock stands still at 10:40 on a fixed day, so time windows are predictable.

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { DEFAULT_DEMO_PASSWORD } from '../app';
 import { applyInstitutionTimeZone, INSTITUTION_TIME_ZONE } from '../lib/util';
 import { FIXED_ANSWERS } from '../routes/task';
+
 import { send } from './harness';
 
 describe('the zone the service runs on', () => {

@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import {
   copyFileSync,
   cpSync,
@@ -12,8 +11,12 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { DATABASE_FILE } from '../db/database';
 import { Store } from '../store';
+
 import { PASSWORD, PNG, startService, uploadPictures, type Client } from './harness';
 
 // Each test starts services and hashes passwords; a busy machine must not fail them on time alone.

@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import {
   existsSync,
   mkdirSync,
@@ -10,7 +9,11 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { DATABASE_FILE } from '../db/database';
+
 import { PNG, startService, uploadPictures } from './harness';
 
 let dir: string;

@@ -1,11 +1,14 @@
-import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { DATABASE_FILE } from '../db/database';
+
 import { multipart, PNG, send } from './harness';
 
 // The service runs as its own process with a DATA_DIR, is sent writes of several kinds and is

@@ -1,6 +1,8 @@
 import { connect } from 'node:net';
+
 import { sameText, Throttle } from '../lib/throttle';
 import { OPEN_LEAVES_PER_USER } from '../routes/leave';
+
 import { PASSWORD, PNG, startService, uploadPictures, type Client } from './harness';
 
 // Some tests sign in dozens of times (a password hash each); a busy machine must not fail them on time alone.

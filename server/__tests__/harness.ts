@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+
 import { createServer, type Service, type ServiceOptions } from '../main';
 
 export interface Answer {

@@ -1,13 +1,16 @@
-import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { DATABASE_FILE } from '../db/database';
-import { MAX_SENT_CODES, userRoutes } from '../routes/user';
 import type { Ctx } from '../routes/types';
+import { MAX_SENT_CODES, userRoutes } from '../routes/user';
 import { hashPassword, UNUSED_GRACE_MS } from '../store';
+
 import { PASSWORD, PNG, startService, uploadPictures, type Client } from './harness';
 
 // Each test starts services and hashes passwords; a busy machine must not fail them on time alone.

@@ -1,5 +1,7 @@
 import { request } from 'node:http';
+
 import { allRoutes } from '../routes';
+
 import { multipart, PNG, startService, uploadPictures, type Client } from './harness';
 
 let client: Client;

@@ -1,4 +1,5 @@
 import { connect, type Socket } from 'node:net';
+
 import { startService, type Client } from './harness';
 
 /** Opens a socket that sends the start of a request and then nothing more, as a stalled phone would. */

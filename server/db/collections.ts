@@ -9,6 +9,7 @@ import type {
   SysMessage,
   User,
 } from '../state';
+
 import type { Db } from './database';
 import type { Files } from './files';
 import { DocTable } from './tables';

@@ -1,7 +1,9 @@
 import { mkdirSync, promises as fs, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { refuse } from '../lib/http';
 import type { StoredFile } from '../state';
+
 import { moveAside, type Db } from './database';
 import { DocTable } from './tables';
 

@@ -1,6 +1,7 @@
 import { asRecord, queryText, text, type Json } from '../lib/fields';
 import { refuse } from '../lib/http';
 import type { Resident } from '../state';
+
 import { bedOf, checkOrganization, residentById, residentsInCharge } from './common';
 import type { Ctx, Route } from './types';
 

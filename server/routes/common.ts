@@ -2,6 +2,7 @@ import type { Json } from '../lib/fields';
 import { refuse } from '../lib/http';
 import type { Resident, User } from '../state';
 import type { Store } from '../store';
+
 import type { Ctx } from './types';
 
 export function residentById(store: Store, id: string): Resident {

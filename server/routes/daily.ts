@@ -2,6 +2,7 @@ import { asRecord, queryText, text, textList } from '../lib/fields';
 import { refuse } from '../lib/http';
 import { parseYearMonth, pad2, ymdhm } from '../lib/util';
 import type { Evaluation, Resident } from '../state';
+
 import { bedOf, checkOrganization, latestEvaluationTime, residentById } from './common';
 import type { Ctx, Route } from './types';
 

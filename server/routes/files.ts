@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+
 import { parseMultipart, refuse, sizeText, sniffImage } from '../lib/http';
 import type { StoredFile } from '../state';
+
 import type { Ctx, Route } from './types';
 
 const FILE_TYPES = new Set(['0', '7', '12']);

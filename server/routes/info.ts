@@ -1,6 +1,7 @@
 import { page, paging, queryText } from '../lib/fields';
 import { refuse } from '../lib/http';
 import type { Bulletin, SysMessage } from '../state';
+
 import { checkOrganization } from './common';
 import type { Ctx, Route } from './types';
 

@@ -2,6 +2,7 @@ import { number, paging, queryText, text, textList } from '../lib/fields';
 import { refuse } from '../lib/http';
 import { parseDateTime, ymdhms } from '../lib/util';
 import type { Leave } from '../state';
+
 import { departmentName, residentById } from './common';
 import type { Ctx, Route } from './types';
 

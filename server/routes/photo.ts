@@ -2,6 +2,7 @@ import { page, paging, queryText, text, textList } from '../lib/fields';
 import { refuse } from '../lib/http';
 import { ymd, ymdhms } from '../lib/util';
 import type { Album, Photo } from '../state';
+
 import { checkOrganization } from './common';
 import { uploadedUrl } from './files';
 import type { Ctx, Route } from './types';

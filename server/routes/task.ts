@@ -2,6 +2,7 @@ import { queryText, text } from '../lib/fields';
 import { refuse } from '../lib/http';
 import { addDays, hm, minutesOf, WEEKDAYS, ymd } from '../lib/util';
 import type { CareTask, Resident } from '../state';
+
 import { bedOf } from './common';
 import type { Ctx, Route } from './types';
 

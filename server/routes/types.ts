@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import type { Json } from '../lib/fields';
 import type { Guards } from '../lib/throttle';
 import type { User } from '../state';

@@ -5,6 +5,7 @@ import { sameText } from '../lib/throttle';
 import { parseYearMonth, pad2, rng, pick } from '../lib/util';
 import { ROLE_NAMES } from '../state';
 import { checkPassword, hashPassword } from '../store';
+
 import { departmentName, positionName } from './common';
 import type { Ctx, Route } from './types';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
 
 export interface AccountButtonProps {
   text: string;

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
 
 export interface CredentialFieldProps extends Pick<
   TextInputProps,

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../app/AppNavigation';
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { Images } from '../ui/Images';
-import { CommonTexts } from '../ui/CommonTexts';
+import { AppNavigation } from '@/app/AppNavigation';
+import { Colors } from '@/ui/Colors';
+import { CommonTexts } from '@/ui/CommonTexts';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
 
 export interface CredentialHeaderProps {
   title: string;

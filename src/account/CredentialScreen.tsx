@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+
 import { CredentialHeader } from './CredentialHeader';
 
 export interface CredentialScreenProps {

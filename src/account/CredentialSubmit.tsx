@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Dimens } from '../ui/Dimens';
-import { Strings } from '../ui/Strings';
+import { Dimens } from '@/ui/Dimens';
+import { Strings } from '@/ui/Strings';
+
 import { AccountButton } from './AccountButton';
 
 export interface CredentialSubmitProps {

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { AppNavigation } from '../app/AppNavigation';
-import { EventBus } from '../app/EventBus';
-import { EventConstants } from '../app/EventConstants';
-import { useIsOpen } from '../app/hooks';
-import { setUserInfo } from '../app/store';
-import { UserApi } from '../net/UserApi';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { useIsOpen } from '@/app/hooks';
+import { setUserInfo } from '@/app/store';
+import { UserApi } from '@/net/UserApi';
+
 import { chooseRole, initialChoice, rolesOf } from './roleChoice';
 import { RoleChoiceView } from './RoleChoiceView';
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { AppNavigation } from '../app/AppNavigation';
-import { EventBus } from '../app/EventBus';
-import { EventConstants } from '../app/EventConstants';
-import { useBackKey, useScreenParams } from '../app/hooks';
-import { setUserInfo } from '../app/store';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { useBackKey, useScreenParams } from '@/app/hooks';
+import { setUserInfo } from '@/app/store';
+
 import { chooseRole, initialChoice, rolesOf } from './roleChoice';
 import { RoleChoiceView } from './RoleChoiceView';
 

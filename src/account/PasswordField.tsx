@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Dimens } from '../ui/Dimens';
-import { Images } from '../ui/Images';
-import { CredentialField } from './CredentialField';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+
 import { AccountTexts } from './AccountTexts';
+import { CredentialField } from './CredentialField';
 
 export interface PasswordFieldProps {
   placeholder: string;

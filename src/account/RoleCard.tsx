@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { Images } from '../ui/Images';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+
 import { rolePicture, type ChoosableRole } from './roleChoice';
 
 export interface RoleCardProps {

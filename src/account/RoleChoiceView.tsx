@@ -1,15 +1,16 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../ui/EmptyView';
-import { Images } from '../ui/Images';
+import { Colors } from '@/ui/Colors';
+import { CommonTexts } from '@/ui/CommonTexts';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+import { Images } from '@/ui/Images';
+
 import { AccountButton } from './AccountButton';
+import { AccountTexts } from './AccountTexts';
 import { RoleCard } from './RoleCard';
 import type { RoleChoice } from './roleChoice';
-import { CommonTexts } from '../ui/CommonTexts';
-import { AccountTexts } from './AccountTexts';
 
 export interface RoleChoiceViewProps {
   choice: RoleChoice;

@@ -1,5 +1,5 @@
-import { Constant } from '../app/Constant';
-import type { Role } from '../net/types';
+import { Constant } from '@/app/Constant';
+import type { Role } from '@/net/types';
 
 export interface ChoosableRole extends Role {
   chosen: boolean;

@@ -1,4 +1,5 @@
-import type { ScreenComponents } from '../app/screenEntry';
+import type { ScreenComponents } from '@/app/screenEntry';
+
 import { IdentityActivity } from './IdentityActivity';
 import { LoginActivity } from './LoginActivity/LoginActivity';
 import { LoginIdentityActivity } from './LoginIdentityActivity';

@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { AppNavigation } from '../app/AppNavigation';
-import { useIsOpen } from '../app/hooks';
-import { Api } from '../net/Api';
-import type { EstimateCandidate } from '../net/types';
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '../ui/EmptyView';
-import { Images } from '../ui/Images';
-import { ImageView } from '../ui/ImageView';
-import { NurseLevelTag } from '../ui/NurseLevelTag';
-import { Strings } from '../ui/Strings';
-import { ThemePressable } from '../ui/ThemePressable';
-import { ThemeTextView } from '../ui/ThemeTextView';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import type { EstimateCandidate } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '@/ui/EmptyView';
+import { Images } from '@/ui/Images';
+import { ImageView } from '@/ui/ImageView';
+import { NurseLevelTag } from '@/ui/NurseLevelTag';
+import { Strings } from '@/ui/Strings';
+import { ThemePressable } from '@/ui/ThemePressable';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { AdmissionTexts } from './AdmissionTexts';
 
 const START = AdmissionTexts.start;

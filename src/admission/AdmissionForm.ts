@@ -4,8 +4,9 @@
  */
 import { createContext, type Dispatch } from 'react';
 
+import { isRecord } from '@/ui/isRecord';
+
 import { PAGE_FOUR, PAGE_ONE, PAGE_THREE, PAGE_TWO } from './AdmissionOptions';
-import { isRecord } from '../ui/isRecord';
 
 /** A field holds text, or one of the three nested records of texts. */
 export type FormValue = string | Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-import { ToastUtil } from '../ui/ToastUtil';
+import { ToastUtil } from '@/ui/ToastUtil';
 
 /**
  * The base's fields, then the changes' fields over them. One level deep on purpose: a nested

@@ -1,4 +1,5 @@
-import type { ScreenComponents } from '../app/screenEntry';
+import type { ScreenComponents } from '@/app/screenEntry';
+
 import { AdmissionActivity } from './AdmissionActivity';
 import { AdmissionDetailActivity } from './AdmissionDetailActivity/AdmissionDetailActivity';
 import { AdmissionDetailCheckActivity } from './AdmissionDetailCheckActivity/AdmissionDetailCheckActivity';

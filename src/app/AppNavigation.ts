@@ -1,7 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { Log } from '../ui/Log';
-import { ToastUtil } from '../ui/ToastUtil';
+import { Log } from '@/ui/Log';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import {
   MAIN_TABS,
   navigationRef,

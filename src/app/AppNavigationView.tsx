@@ -3,20 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { backKey } from '../platform/backKey';
-import { push, type PushLogListeners } from '../platform/push';
-import { LoadingDialog } from '../ui/LoadingDialog';
-import { Log } from '../ui/Log';
-import { Util } from '../ui/Util';
+import { backKey } from '@/platform/backKey';
+import { push, type PushLogListeners } from '@/platform/push';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { Log } from '@/ui/Log';
+import { Util } from '@/ui/Util';
+
 import { AppNavigation } from './AppNavigation';
+import { AppTexts } from './AppTexts';
+import { installBackKeyFallback } from './backKeyFallback';
 import { CommonHeader } from './CommonHeader';
 import { navigationRef, type RootStackParamList, type ScreenName } from './navigation';
-import { screenFrames } from './screenOptions';
-import { lazyScreenNames, prefetchScreens } from './screenEntry';
-import { AFTER_SPLASH, screenComponents } from './screens';
-import { installBackKeyFallback } from './backKeyFallback';
-import { AppTexts } from './AppTexts';
 import { installNavigationWarningFilter } from './navigationWarnings';
+import { lazyScreenNames, prefetchScreens } from './screenEntry';
+import { screenFrames } from './screenOptions';
+import { AFTER_SPLASH, screenComponents } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,14 +2,15 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { HeaderTitle } from '../ui/HeaderTitle';
-import { Images } from '../ui/Images';
-import { Util } from '../ui/Util';
+import { Colors } from '@/ui/Colors';
+import { CommonTexts } from '@/ui/CommonTexts';
+import { Dimens } from '@/ui/Dimens';
+import { HeaderTitle } from '@/ui/HeaderTitle';
+import { Images } from '@/ui/Images';
+import { Util } from '@/ui/Util';
+
 import { AppNavigation } from './AppNavigation';
 import { headerTitle } from './headerTitle';
-import { CommonTexts } from '../ui/CommonTexts';
 
 /** The header shared by screens that do not draw their own top area. */
 export function CommonHeader({ options, route }: NativeStackHeaderProps) {

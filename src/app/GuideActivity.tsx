@@ -12,17 +12,18 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { hiddenPageProps } from '../ui/hiddenPage';
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { Images } from '../ui/Images';
-import { Strings } from '../ui/Strings';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { hiddenPageProps } from '@/ui/hiddenPage';
+import { Images } from '@/ui/Images';
+import { SpokenNames } from '@/ui/SpokenNames';
+import { Strings } from '@/ui/Strings';
+
 import { AppNavigation } from './AppNavigation';
+import { AppTexts } from './AppTexts';
 import { pageAt } from './guidePage';
 import { useBackKey } from './hooks';
 import { setConfig } from './store';
-import { SpokenNames } from '../ui/SpokenNames';
-import { AppTexts } from './AppTexts';
 
 const pages = [
   {

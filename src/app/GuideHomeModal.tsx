@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { backKey } from '../platform/backKey';
-import { Images } from '../ui/Images';
-import { setConfig, type RootState } from './store';
+import { backKey } from '@/platform/backKey';
+import { Images } from '@/ui/Images';
+
 import { AppTexts } from './AppTexts';
+import { setConfig, type RootState } from './store';
 
 const pictures = [Images.bg_guide_5, Images.bg_guide_6, Images.bg_guide_7];
 

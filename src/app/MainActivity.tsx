@@ -5,13 +5,15 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { MineFragment } from '../account/MineFragment/MineFragment';
-import { HomeFragment } from '../home/HomeFragment/HomeFragment';
-import { bridge } from '../platform/bridge';
-import { TaskFragment } from '../task/TaskFragment/TaskFragment';
-import { Images } from '../ui/Images';
-import { LoadingDialog } from '../ui/LoadingDialog';
-import { ToastUtil } from '../ui/ToastUtil';
+import { MineFragment } from '@/account/MineFragment/MineFragment';
+import { HomeFragment } from '@/home/HomeFragment/HomeFragment';
+import { bridge } from '@/platform/bridge';
+import { TaskFragment } from '@/task/TaskFragment/TaskFragment';
+import { Images } from '@/ui/Images';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { ToastUtil } from '@/ui/ToastUtil';
+
+import { AppTexts } from './AppTexts';
 import { Constant } from './Constant';
 import { EventConstants } from './EventConstants';
 import { useBackKey, useEvent, useRoleCode, useScreenParams } from './hooks';
@@ -19,7 +21,6 @@ import { decideMainBack } from './mainBackRule';
 import { navigationRef, type MainTabName } from './navigation';
 import { clearUserInfo } from './store';
 import { UserUtil } from './UserUtil';
-import { AppTexts } from './AppTexts';
 
 type TabParamList = Record<MainTabName, undefined>;
 

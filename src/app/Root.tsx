@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { GalleryRoot } from '../ui/gallery/GalleryRoot';
-import { isGalleryRequested } from '../ui/gallery/galleryGate';
-import { installDocumentStyle } from '../platform/documentStyle';
-import { installKeyboardAccess } from '../platform/accessibility';
-import { OverlayHost } from '../ui/OverlayHost';
+import { installKeyboardAccess } from '@/platform/accessibility';
+import { installDocumentStyle } from '@/platform/documentStyle';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { isGalleryRequested } from '@/ui/gallery/galleryGate';
+import { GalleryRoot } from '@/ui/gallery/GalleryRoot';
+import { OverlayHost } from '@/ui/OverlayHost';
+
 import { AppNavigationView } from './AppNavigationView';
 import { persistor, store } from './store';
 

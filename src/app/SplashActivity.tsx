@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { hideShellSplash } from '../platform/shellSplash';
-import { Images } from '../ui/Images';
+import { hideShellSplash } from '@/platform/shellSplash';
+import { Images } from '@/ui/Images';
+
 import { AppNavigation } from './AppNavigation';
 import { useBackKey } from './hooks';
 import type { RootState } from './store';

@@ -1,7 +1,7 @@
-import { Constant } from './Constant';
 import { AppNavigation } from './AppNavigation';
-import { store } from './store';
+import { Constant } from './Constant';
 import type { UserInfo } from './sessionSlices';
+import { store } from './store';
 
 /** Read access to the session user, always the store's state at the time of the call. */
 export const UserUtil = {

@@ -1,11 +1,12 @@
-import { accountScreens } from '../account/screens';
-import { admissionScreens } from '../admission/screens';
-import { dailyScreens } from '../daily/screens';
-import { homeScreens } from '../home/screens';
-import { leaveScreens } from '../leave/screens';
-import { poolScreens } from '../pool/screens';
-import { taskScreens } from '../task/screens';
-import { vitalScreens } from '../vital/screens';
+import { accountScreens } from '@/account/screens';
+import { admissionScreens } from '@/admission/screens';
+import { dailyScreens } from '@/daily/screens';
+import { homeScreens } from '@/home/screens';
+import { leaveScreens } from '@/leave/screens';
+import { poolScreens } from '@/pool/screens';
+import { taskScreens } from '@/task/screens';
+import { vitalScreens } from '@/vital/screens';
+
 import { GuideActivity } from './GuideActivity';
 import { MainActivity } from './MainActivity';
 import type { ScreenComponents } from './screenEntry';

@@ -1,4 +1,5 @@
-import { setBackKeyFallback } from '../platform/backKey';
+import { setBackKeyFallback } from '@/platform/backKey';
+
 import { navigationRef } from './navigation';
 
 /**

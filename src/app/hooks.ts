@@ -2,7 +2,8 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { backKey } from '../platform/backKey';
+import { backKey } from '@/platform/backKey';
+
 import { EventBus } from './EventBus';
 import type { EventName } from './EventConstants';
 import type { ParamsOf, RootStackParamList, ScreenName } from './navigation';

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { DailyResident, Role, VitalResident } from '../net/types';
+import type { DailyResident, Role, VitalResident } from '@/net/types';
 
 /** The kinds of article that `RichActivity` loads by itself. */
 export const RichType = {

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../ui/Colors';
-import { Log } from '../ui/Log';
+import { Colors } from '@/ui/Colors';
+import { Log } from '@/ui/Log';
+
 import type { ScreenName } from './navigation';
 import { screenTiming } from './screenTiming';
 

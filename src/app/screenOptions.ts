@@ -1,4 +1,5 @@
-import { Strings } from '../ui/Strings';
+import { Strings } from '@/ui/Strings';
+
 import type { ScreenName } from './navigation';
 
 /**

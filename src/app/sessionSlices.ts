@@ -1,4 +1,4 @@
-import { isRecord } from '../ui/isRecord';
+import { isRecord } from '@/ui/isRecord';
 
 /**
  * The two persisted slices and their merge rule, kept free of Redux so the rule can be tested

@@ -1,7 +1,8 @@
 import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { sessionStorage } from '../platform/sessionStorage';
+import { sessionStorage } from '@/platform/sessionStorage';
+
 import {
   initialConfigInfo,
   initialUserInfo,

@@ -1,4 +1,5 @@
-import type { ScreenComponents } from '../app/screenEntry';
+import type { ScreenComponents } from '@/app/screenEntry';
+
 import { DailyActivity } from './DailyActivity/DailyActivity';
 import { DailyDetailActivity } from './DailyDetailActivity/DailyDetailActivity';
 import { DailyEvaluateActivity } from './DailyEvaluateActivity/DailyEvaluateActivity';

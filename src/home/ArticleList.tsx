@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppNavigation } from '../app/AppNavigation';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../ui/EmptyView';
-import { type PageFetcher, PullRefreshFrame, usePagedList } from '../ui/PagedList';
+import { AppNavigation } from '@/app/AppNavigation';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+import { type PageFetcher, PullRefreshFrame, usePagedList } from '@/ui/PagedList';
 
 interface Article {
   id: string;

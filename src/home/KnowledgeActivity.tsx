@@ -1,12 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Api } from '../net/Api';
-import type { KnowledgeArticle } from '../net/types';
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { ImageView } from '../ui/ImageView';
-import type { PageFetcher } from '../ui/PagedList';
-import { pageOf } from '../net/pageOf';
+import { Api } from '@/net/Api';
+import { pageOf } from '@/net/pageOf';
+import type { KnowledgeArticle } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { ImageView } from '@/ui/ImageView';
+import type { PageFetcher } from '@/ui/PagedList';
+
 import { ArticleList } from './ArticleList';
 
 const fetchArticles: PageFetcher<KnowledgeArticle> = async ({ page, pageSize }) => {

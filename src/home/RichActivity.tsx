@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RichType } from '../app/navigation';
-import { useBackKey, useIsOpen, useOnOpen, useScreenParams } from '../app/hooks';
-import { Api } from '../net/Api';
-import { UserApi } from '../net/UserApi';
-import { WebView, type WebViewHandle } from '../platform/webView';
-import { Colors } from '../ui/Colors';
+import { useBackKey, useIsOpen, useOnOpen, useScreenParams } from '@/app/hooks';
+import { RichType } from '@/app/navigation';
+import { Api } from '@/net/Api';
+import { UserApi } from '@/net/UserApi';
+import { WebView, type WebViewHandle } from '@/platform/webView';
+import { Colors } from '@/ui/Colors';
+
 import { ARTICLE_SCRIPT } from './articleScript';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBackKey, useScreenParams } from '../app/hooks';
-import { WebView, type WebViewHandle } from '../platform/webView';
-import { Colors } from '../ui/Colors';
+import { useBackKey, useScreenParams } from '@/app/hooks';
+import { WebView, type WebViewHandle } from '@/platform/webView';
+import { Colors } from '@/ui/Colors';
 
 /** A web page by its address: the service agreement and the privacy policy. */
 export function WebActivity() {

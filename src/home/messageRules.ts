@@ -1,4 +1,4 @@
-import type { PictureName } from '../ui/Images';
+import type { PictureName } from '@/ui/Images';
 
 const PICTURE_BY_TYPE: Readonly<Record<number, PictureName>> = {
   2: 'icon_msg_qingjia',

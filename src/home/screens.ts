@@ -1,4 +1,5 @@
-import type { ScreenComponents } from '../app/screenEntry';
+import type { ScreenComponents } from '@/app/screenEntry';
+
 import { KnowledgeActivity } from './KnowledgeActivity';
 import { MsgActivity } from './MsgActivity/MsgActivity';
 import { MsgDetailActivity } from './MsgDetailActivity/MsgDetailActivity';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../ui/Colors';
-import { DialogWindow } from '../ui/DialogWindow';
-import { Dimens } from '../ui/Dimens';
-import { dialogStyles } from '../ui/dialogStyles';
-import { Strings } from '../ui/Strings';
-import { Util } from '../ui/Util';
-import { WheelPicker } from '../ui/WheelPicker';
+import { Colors } from '@/ui/Colors';
+import { dialogStyles } from '@/ui/dialogStyles';
+import { DialogWindow } from '@/ui/DialogWindow';
+import { Dimens } from '@/ui/Dimens';
+import { Strings } from '@/ui/Strings';
+import { Util } from '@/ui/Util';
+import { WheelPicker } from '@/ui/WheelPicker';
 
 export interface CommonPickerModalProps {
   visible: boolean;

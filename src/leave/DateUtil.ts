@@ -1,4 +1,5 @@
-import { ToastUtil } from '../ui/ToastUtil';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import {
   END_BEFORE_BEGIN_TEXT,
   calendarDayCount,

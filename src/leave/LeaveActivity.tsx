@@ -1,10 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBackKey } from '../app/hooks';
-import { Colors } from '../ui/Colors';
-import { LoadingDialog } from '../ui/LoadingDialog';
-import { Strings } from '../ui/Strings';
-import { createTopTabs, equalTabBarLook } from '../ui/TopTabs';
+import { useBackKey } from '@/app/hooks';
+import { Colors } from '@/ui/Colors';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { Strings } from '@/ui/Strings';
+import { createTopTabs, equalTabBarLook } from '@/ui/TopTabs';
+
 import { LeaveApplyFragment } from './LeaveApplyFragment/LeaveApplyFragment';
 import { LeaveRecordFragment } from './LeaveRecordFragment';
 

@@ -1,19 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigation } from '../app/AppNavigation';
-import { useIsOpen } from '../app/hooks';
-import { Api } from '../net/Api';
-import type { LeaveRecord } from '../net/types';
-import { Colors } from '../ui/Colors';
-import { CommonModal } from '../ui/CommonModal';
-import { Dimens } from '../ui/Dimens';
-import { COMMON_EMPTY_LEAVE_TYPE, EmptyView } from '../ui/EmptyView';
-import { type PageRequest, PullRefreshFrame, usePagedList } from '../ui/PagedList';
-import { Strings } from '../ui/Strings';
-import { ToastUtil } from '../ui/ToastUtil';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import { pageOf } from '@/net/pageOf';
+import type { LeaveRecord } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { CommonModal } from '@/ui/CommonModal';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_LEAVE_TYPE, EmptyView } from '@/ui/EmptyView';
+import { type PageRequest, PullRefreshFrame, usePagedList } from '@/ui/PagedList';
+import { Strings } from '@/ui/Strings';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { canRevoke, statusColor } from './leaveStatus';
-import { pageOf } from '../net/pageOf';
 import { LeaveTexts } from './LeaveTexts';
 
 async function fetchLeaves({ page, pageSize }: PageRequest) {

@@ -1,4 +1,4 @@
-import { Colors } from '../ui/Colors';
+import { Colors } from '@/ui/Colors';
 
 /** The status colours of a leave request, the same in the list and the detail. */
 export function statusColor(status: string): string {

@@ -1,4 +1,5 @@
-import type { ScreenComponents } from '../app/screenEntry';
+import type { ScreenComponents } from '@/app/screenEntry';
+
 import { LeaveActivity } from './LeaveActivity';
 import { LeaveDetailActivity } from './LeaveDetailActivity/LeaveDetailActivity';
 

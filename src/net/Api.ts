@@ -1,4 +1,5 @@
-import { UserUtil } from '../app/UserUtil';
+import { UserUtil } from '@/app/UserUtil';
+
 import { decoded, HttpUtil, type HttpResult, type QueryParams } from './HttpUtil';
 import { Placeholder } from './location';
 import {

@@ -1,10 +1,11 @@
-import { EventBus } from '../app/EventBus';
-import { EventConstants } from '../app/EventConstants';
-import { Settings } from '../platform/settings';
-import { UserUtil } from '../app/UserUtil';
-import { LoadingDialog } from '../ui/LoadingDialog';
-import { Log } from '../ui/Log';
-import { ToastUtil } from '../ui/ToastUtil';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { UserUtil } from '@/app/UserUtil';
+import { Settings } from '@/platform/settings';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { Log } from '@/ui/Log';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { DecodeError, type Decoder } from './decode';
 import {
   readEnvelope,

@@ -1,4 +1,5 @@
-import { UserUtil } from '../app/UserUtil';
+import { UserUtil } from '@/app/UserUtil';
+
 import { decoded, HttpUtil, type HttpResult } from './HttpUtil';
 import { answers, NoAnswerD, type Colleague, type DepartmentDay } from './types';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../ui/isRecord';
+import { isRecord } from '@/ui/isRecord';
 
 /**
  * Decoders for the service's answers. The service is outside the client and its records drift

@@ -1,4 +1,4 @@
-import { isRecord } from '../ui/isRecord';
+import { isRecord } from '@/ui/isRecord';
 
 /** The service's answer wrapper around every JSON result. */
 export interface Envelope {

@@ -1,4 +1,4 @@
-import { Strings } from '../ui/Strings';
+import { Strings } from '@/ui/Strings';
 
 /**
  * The location filters show their level's name while nothing is chosen; the service knows

@@ -4,7 +4,8 @@
  * back (text to "", numbers to 0, lists to empty) so a screen always gets a whole record; fields
  * whose absence a screen shows differently are optional here.
  */
-import { isRecord } from '../ui/isRecord';
+import { isRecord } from '@/ui/isRecord';
+
 import {
   listOf,
   maybe,

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { loadJsBridge, type JsBridgeNative } from '../../modules/js-bridge';
+
 import type { Bridge } from './bridgeTypes';
 
 export type { Bridge };

@@ -1,5 +1,5 @@
-import { Settings } from './settings';
 import type { Bridge } from './bridgeTypes';
+import { Settings } from './settings';
 
 export type { Bridge };
 

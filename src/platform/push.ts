@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import JPush from 'jpush-react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { Settings } from './settings';
-import { Log } from '../ui/Log';
+import { Log } from '@/ui/Log';
+
 import type { Push, PushLogListeners, PushNotification } from './pushTypes';
+import { Settings } from './settings';
 
 export type { Push, PushLogListeners, PushNotification };
 

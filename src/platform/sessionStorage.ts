@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { Log } from '../ui/Log';
+import { Log } from '@/ui/Log';
+
 import type { SessionStorage } from './sessionStorageTypes';
 
 /**

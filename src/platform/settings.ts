@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { settingOf } from '../../plugins/settingRule';
+
 import { servingOrigin } from './origin';
 
 interface Extra {

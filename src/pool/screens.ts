@@ -1,4 +1,5 @@
-import type { ScreenComponents } from '../app/screenEntry';
+import type { ScreenComponents } from '@/app/screenEntry';
+
 import { ActiveAtlasActivity } from './ActiveAtlasActivity/ActiveAtlasActivity';
 import { ActiveAtlasListActivity } from './ActiveAtlasListActivity/ActiveAtlasListActivity';
 import { ActivePoolActivity } from './ActivePoolActivity/ActivePoolActivity';

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { Images } from '../ui/Images';
-import { Strings } from '../ui/Strings';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { Strings } from '@/ui/Strings';
 
 export interface ExpandButtonProps {
   expanded: boolean;

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsOpen } from '../app/hooks';
-import { Api } from '../net/Api';
-import type { CarePlanItem } from '../net/types';
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { Images } from '../ui/Images';
-import { Strings } from '../ui/Strings';
+import { useIsOpen } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import type { CarePlanItem } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { Strings } from '@/ui/Strings';
 
 export interface NursePlanFragmentProps {
   oldId: string;

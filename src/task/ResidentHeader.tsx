@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ResidentSummary } from '../ui/ResidentSummary';
-import { Strings } from '../ui/Strings';
+import { ResidentSummary } from '@/ui/ResidentSummary';
+import { Strings } from '@/ui/Strings';
 
 export interface ResidentHeaderProps {
   oldName: string;

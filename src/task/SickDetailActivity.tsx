@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useIsOpen, useScreenParams } from '../app/hooks';
-import { Api } from '../net/Api';
-import { Colors } from '../ui/Colors';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../ui/EmptyView';
-import { Images } from '../ui/Images';
-import { ImageView } from '../ui/ImageView';
-import { Strings } from '../ui/Strings';
+import { useIsOpen, useScreenParams } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import { Colors } from '@/ui/Colors';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+import { Images } from '@/ui/Images';
+import { ImageView } from '@/ui/ImageView';
+import { Strings } from '@/ui/Strings';
 
 /** The pages of a resident's case report, one under the other, each a window high. */
 export function SickDetailActivity() {

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TaskRecord } from '../net/types';
-import { Colors } from '../ui/Colors';
-import { Dimens } from '../ui/Dimens';
-import { Images } from '../ui/Images';
-import { Strings } from '../ui/Strings';
+import type { TaskRecord } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { Strings } from '@/ui/Strings';
+
 import { slotText, type PunchPart, type RecordPart } from './taskStatus';
 import { TaskTexts } from './TaskTexts';
 

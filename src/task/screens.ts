@@ -1,4 +1,5 @@
-import type { ScreenComponents } from '../app/screenEntry';
+import type { ScreenComponents } from '@/app/screenEntry';
+
 import { ManageActivity } from './ManageActivity/ManageActivity';
 import { NursePlanActivity } from './NursePlanActivity';
 import { PunchListActivity } from './PunchListActivity/PunchListActivity';

@@ -1,4 +1,4 @@
-import type { TaskRecord } from '../net/types';
+import type { TaskRecord } from '@/net/types';
 
 /**
  * What a task row shows at its right on the task tab: the clock-in button while the task may still

@@ -10,12 +10,12 @@ import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef, type RootStackParamList, type ScreenName } from '../app/navigation';
-import { installNavigationWarningFilter } from '../app/navigationWarnings';
-import type { UserInfoPatch } from '../app/sessionSlices';
-import { clearUserInfo, setUserInfo, store } from '../app/store';
-import { OverlayHost } from '../ui/OverlayHost';
-import { ToastUtil } from '../ui/ToastUtil';
+import { navigationRef, type RootStackParamList, type ScreenName } from '@/app/navigation';
+import { installNavigationWarningFilter } from '@/app/navigationWarnings';
+import type { UserInfoPatch } from '@/app/sessionSlices';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+import { OverlayHost } from '@/ui/OverlayHost';
+import { ToastUtil } from '@/ui/ToastUtil';
 
 export interface Envelope {
   code: string;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { CommonTexts } from './CommonTexts';
 import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
-import { Strings } from './Strings';
 import { SpokenNames } from './SpokenNames';
-import { CommonTexts } from './CommonTexts';
+import { Strings } from './Strings';
 
 export interface AlbumMenuPopupProps {
   visible: boolean;

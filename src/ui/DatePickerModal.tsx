@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CommonTexts } from './CommonTexts';
 import { DialogSheet } from './DialogSheet';
 import { DialogWindow } from './DialogWindow';
 import { Dimens } from './Dimens';
 import { SheetHeader } from './SheetHeader';
-import { WheelPicker } from './WheelPicker';
 import { SpokenNames } from './SpokenNames';
-import { CommonTexts } from './CommonTexts';
+import { WheelPicker } from './WheelPicker';
 
 export interface DatePickerModalProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { CommonTexts } from './CommonTexts';
 import { Dimens } from './Dimens';
 import { Images } from './Images';
-import { CommonTexts } from './CommonTexts';
 
 export interface EmptyViewProps {
   /** One of the COMMON_EMPTY_* values; anything else draws the general empty state. */

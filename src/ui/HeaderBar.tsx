@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { CommonTexts } from './CommonTexts';
 import { Dimens } from './Dimens';
 import { HeaderTitle } from './HeaderTitle';
 import { ScreenUtil } from './ScreenUtil';
-import { CommonTexts } from './CommonTexts';
 
 export interface HeaderBarProps {
   title: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { keepBlanks } from '../platform/textStyle';
+import { keepBlanks } from '@/platform/textStyle';
 
 export interface HeaderTitleProps {
   children: ReactNode;

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from './Images';
 import { INITIAL_IMAGE_LOAD, loadEnded, loadFailed, pictureSource, showsPlaceholder } from './imageLoad';
+import { Images } from './Images';
 import { Log } from './Log';
 
 export interface ImageBackgroundViewProps {

@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from './Images';
 import {
   cornerRadii,
   INITIAL_IMAGE_LOAD,
@@ -20,6 +19,7 @@ import {
   pictureSource,
   showsPlaceholder,
 } from './imageLoad';
+import { Images } from './Images';
 import { Log } from './Log';
 
 export interface ImageViewProps {

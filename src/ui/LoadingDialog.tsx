@@ -1,11 +1,11 @@
-import RootSiblings from 'react-native-root-siblings';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
 
 import { Colors } from './Colors';
+import { CommonTexts } from './CommonTexts';
 import { Dimens } from './Dimens';
 import { Log } from './Log';
 import { ScreenUtil } from './ScreenUtil';
-import { CommonTexts } from './CommonTexts';
 
 const TAG = 'LoadingDialog';
 const DEFAULT_TEXT = CommonTexts.loading;

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { chosenProps } from '@/platform/accessibility';
+
 import { Colors } from './Colors';
-import { chosenProps } from '../platform/accessibility';
 import { dialogStyles } from './dialogStyles';
 import { Dimens } from './Dimens';
 import { Strings } from './Strings';

@@ -1,10 +1,11 @@
 import { type ReactElement, type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { usePullRefresh } from '../platform/pullRefresh';
-import type { PullRefresh } from '../platform/pullRefreshTypes';
+import { usePullRefresh } from '@/platform/pullRefresh';
+import type { PullRefresh } from '@/platform/pullRefreshTypes';
 
 import { Colors } from './Colors';
+import { CommonTexts } from './CommonTexts';
 import { Dimens } from './Dimens';
 import {
   type FooterState,
@@ -13,7 +14,6 @@ import {
   PagedListController,
   type QueryParams,
 } from './pagedListState';
-import { CommonTexts } from './CommonTexts';
 
 export type { PageAnswer, PageFetcher, PageRequest, QueryParams } from './pagedListState';
 

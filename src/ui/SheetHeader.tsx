@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
-import { Dimens } from './Dimens';
 import { CommonTexts } from './CommonTexts';
+import { Dimens } from './Dimens';
 
 const CANCEL_TEXT = CommonTexts.cancel;
 const CONFIRM_TEXT = CommonTexts.confirm;

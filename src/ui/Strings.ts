@@ -1,4 +1,4 @@
-import { Settings } from '../platform/settings';
+import { Settings } from '@/platform/settings';
 
 /**
  * The client's fixed texts. They are used exactly as written: the leading blanks of most screen

@@ -1,8 +1,9 @@
-import RootSiblings from 'react-native-root-siblings';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
 
-import { announce, toastPlatform } from '../platform/toast';
+import { announce, toastPlatform } from '@/platform/toast';
+
 import { Colors } from './Colors';
 import { px2dp, ScreenUtil } from './ScreenUtil';
 import {

@@ -1,4 +1,5 @@
-import { systemToast } from '../platform/toast';
+import { systemToast } from '@/platform/toast';
+
 import { Toast } from './Toast';
 
 /** Short feedback lines: the phone's own toast where there is one, else the drawn one. */

@@ -9,8 +9,9 @@ import {
   View,
 } from 'react-native';
 
+import { chosenProps } from '@/platform/accessibility';
+
 import { Colors } from './Colors';
-import { chosenProps } from '../platform/accessibility';
 import { Dimens } from './Dimens';
 
 export interface WheelPickerProps {

@@ -1,4 +1,4 @@
-import type { PermissionRationale } from '../platform/permission';
+import type { PermissionRationale } from '@/platform/permission';
 
 /** Where a new picture comes from, as the choice sheet offers it. */
 export type PictureSource = 'camera' | 'gallery' | 'cancel';

@@ -1,4 +1,5 @@
 import type { EasingFunction, TextStyle, ViewStyle } from 'react-native';
+
 import { isRecord } from './isRecord';
 
 export const ToastPosition = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { backKey } from '../platform/backKey';
+import { backKey } from '@/platform/backKey';
 
 /**
  * The back key of a dialog window: while `visible`, one press calls `onClose` and nothing else.

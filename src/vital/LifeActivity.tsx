@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigation } from '../app/AppNavigation';
-import { useIsOpen, useOnOpen } from '../app/hooks';
-import { UserUtil } from '../app/UserUtil';
-import { Api } from '../net/Api';
-import type { VitalResident } from '../net/types';
-import { Dimens } from '../ui/Dimens';
-import { ResidentCard } from '../ui/ResidentCard';
-import { ResidentFilterList } from '../ui/ResidentFilterList';
-import { Strings } from '../ui/Strings';
-import { useLocationFilter } from '../ui/useLocationFilter';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen, useOnOpen } from '@/app/hooks';
+import { UserUtil } from '@/app/UserUtil';
+import { Api } from '@/net/Api';
+import type { VitalResident } from '@/net/types';
+import { Dimens } from '@/ui/Dimens';
+import { ResidentCard } from '@/ui/ResidentCard';
+import { ResidentFilterList } from '@/ui/ResidentFilterList';
+import { Strings } from '@/ui/Strings';
+import { useLocationFilter } from '@/ui/useLocationFilter';
 
 /** The level names of the vital-sign filter, which also mean "no choice". */
 const LIFE_LEVELS: readonly string[] = [

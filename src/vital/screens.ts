@@ -1,4 +1,5 @@
-import type { ScreenComponents } from '../app/screenEntry';
+import type { ScreenComponents } from '@/app/screenEntry';
+
 import { LifeActivity } from './LifeActivity';
 import { MeasActivity } from './MeasActivity/MeasActivity';
 

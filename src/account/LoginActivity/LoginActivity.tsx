@@ -2,20 +2,21 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { Settings } from '../../platform/settings';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { Strings } from '../../ui/Strings';
-import { ThemeKeyLightTextView } from '../../ui/ThemeKeyLightTextView';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { AccountButton } from '../AccountButton';
-import { CredentialField } from '../CredentialField';
+import { AccountButton } from '@/account/AccountButton';
+import { PRIVACY_POLICY_PATH, SERVICE_AGREEMENT_PATH } from '@/account/agreements';
+import { CredentialField } from '@/account/CredentialField';
+import { PasswordField } from '@/account/PasswordField';
+import { AppNavigation } from '@/app/AppNavigation';
+import { Settings } from '@/platform/settings';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { Strings } from '@/ui/Strings';
+import { ThemeKeyLightTextView } from '@/ui/ThemeKeyLightTextView';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { signIn } from './flow';
-import { PRIVACY_POLICY_PATH, SERVICE_AGREEMENT_PATH } from '../agreements';
 import { isLoginAllowed } from './rules';
-import { PasswordField } from '../PasswordField';
 
 /** Signs a staff member in with account and password; it draws its own top area. */
 export function LoginActivity() {

@@ -1,12 +1,13 @@
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { setUserInfo, store } from '../../app/store';
-import { UserApi } from '../../net/UserApi';
-import { push } from '../../platform/push';
-import { Strings } from '../../ui/Strings';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { rolesOf } from '../roleChoice';
+import { rolesOf } from '@/account/roleChoice';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { setUserInfo, store } from '@/app/store';
+import { UserApi } from '@/net/UserApi';
+import { push } from '@/platform/push';
+import { Strings } from '@/ui/Strings';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { loginSequence, userRecordFromAnswer } from './rules';
 
 function failed(): void {

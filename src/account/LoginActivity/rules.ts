@@ -1,7 +1,7 @@
-import type { UserInfoPatch } from '../../app/sessionSlices';
-import type { UserInfoAnswer } from '../../net/types';
-import { answerText } from '../answerText';
-import { rolesOf } from '../roleChoice';
+import { answerText } from '@/account/answerText';
+import { rolesOf } from '@/account/roleChoice';
+import type { UserInfoPatch } from '@/app/sessionSlices';
+import type { UserInfoAnswer } from '@/net/types';
 
 let nextSequence = 0;
 

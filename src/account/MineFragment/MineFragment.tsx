@@ -2,16 +2,17 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventConstants } from '../../app/EventConstants';
-import { useEvent, useSessionEnd } from '../../app/hooks';
-import type { UserInfo } from '../../app/sessionSlices';
-import { UserUtil } from '../../app/UserUtil';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { ImageView } from '../../ui/ImageView';
-import { Images } from '../../ui/Images';
-import { Strings } from '../../ui/Strings';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventConstants } from '@/app/EventConstants';
+import { useEvent, useSessionEnd } from '@/app/hooks';
+import type { UserInfo } from '@/app/sessionSlices';
+import { UserUtil } from '@/app/UserUtil';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { ImageView } from '@/ui/ImageView';
+import { Strings } from '@/ui/Strings';
+
 import { MineFragmentRow } from './MineFragmentRow';
 import { MINE_ROWS, mineRowTarget, mineUserTag, type MineRow } from './rules';
 

@@ -1,6 +1,6 @@
-import type { PlainScreenName } from '../../app/navigation';
-import type { UserInfo } from '../../app/sessionSlices';
-import { Strings } from '../../ui/Strings';
+import type { PlainScreenName } from '@/app/navigation';
+import type { UserInfo } from '@/app/sessionSlices';
+import { Strings } from '@/ui/Strings';
 
 type MineRowIcon = 'icon_mine_person' | 'icon_mine_pwd' | 'icon_mine_plan' | 'icon_mine_setting';
 

@@ -2,17 +2,19 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { useIsOpen } from '../../app/hooks';
-import { setUserInfo } from '../../app/store';
-import { UserApi } from '../../net/UserApi';
-import { Dimens } from '../../ui/Dimens';
-import { Strings } from '../../ui/Strings';
-import { ToastUtil } from '../../ui/ToastUtil';
+import { CredentialField } from '@/account/CredentialField';
+import { CredentialScreen } from '@/account/CredentialScreen';
+import { CredentialSubmit } from '@/account/CredentialSubmit';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { useIsOpen } from '@/app/hooks';
+import { setUserInfo } from '@/app/store';
+import { UserApi } from '@/net/UserApi';
+import { Dimens } from '@/ui/Dimens';
+import { Strings } from '@/ui/Strings';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { createCountdown, type Countdown } from './countdown';
-import { CredentialField } from '../CredentialField';
-import { CredentialScreen } from '../CredentialScreen';
 import {
   checkCodeRequest,
   checkPhoneSubmit,
@@ -20,7 +22,6 @@ import {
   modifyPhoneReducer,
   PHONE_LENGTH,
 } from './rules';
-import { CredentialSubmit } from '../CredentialSubmit';
 
 /** Changes the phone number with a code sent to the new number; the screen stays open afterwards. */
 export function ModifyPhoneActivity() {

@@ -1,6 +1,6 @@
-import { Colors } from '../../ui/Colors';
-import { Strings } from '../../ui/Strings';
-import { RegexUtil } from '../RegexUtil';
+import { RegexUtil } from '@/account/RegexUtil';
+import { Colors } from '@/ui/Colors';
+import { Strings } from '@/ui/Strings';
 
 export const PHONE_LENGTH = 11;
 

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { clearUserInfo } from '../../app/store';
-import { UserUtil } from '../../app/UserUtil';
-import { UserApi } from '../../net/UserApi';
-import { Strings } from '../../ui/Strings';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { CredentialScreen } from '../CredentialScreen';
-import { PasswordField } from '../PasswordField';
+import { CredentialScreen } from '@/account/CredentialScreen';
+import { CredentialSubmit } from '@/account/CredentialSubmit';
+import { PasswordField } from '@/account/PasswordField';
+import { clearUserInfo } from '@/app/store';
+import { UserUtil } from '@/app/UserUtil';
+import { UserApi } from '@/net/UserApi';
+import { Strings } from '@/ui/Strings';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { checkPwdSubmit, isPwdSubmitAllowed } from './rules';
-import { CredentialSubmit } from '../CredentialSubmit';
 
 /** Changes the password; the old session ends with it, so the user signs in again. */
 export function ModifyPwdActivity() {

@@ -1,5 +1,5 @@
-import { Strings } from '../../ui/Strings';
-import { RegexUtil } from '../RegexUtil';
+import { RegexUtil } from '@/account/RegexUtil';
+import { Strings } from '@/ui/Strings';
 
 /** The button looks active once every field holds something; taps count either way. */
 export function isPwdSubmitAllowed(oldPwd: string, newPwd: string, confirmPwd: string): boolean {

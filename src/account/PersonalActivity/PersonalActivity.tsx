@@ -1,20 +1,21 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { useEvent } from '../../app/hooks';
-import { EventConstants } from '../../app/EventConstants';
-import { UserUtil } from '../../app/UserUtil';
-import { BottomListModal } from '../../ui/BottomListModal';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { ImageView } from '../../ui/ImageView';
-import { Strings } from '../../ui/Strings';
+import { AccountTexts } from '@/account/AccountTexts';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventConstants } from '@/app/EventConstants';
+import { useEvent } from '@/app/hooks';
+import { UserUtil } from '@/app/UserUtil';
+import { BottomListModal } from '@/ui/BottomListModal';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { ImageView } from '@/ui/ImageView';
+import { PICTURE_SOURCES, type PictureSource } from '@/ui/pictureSource';
+import { Strings } from '@/ui/Strings';
+
 import { changeAvatar, logout, pickAvatar } from './flow';
-import { PICTURE_SOURCES, type PictureSource } from '../../ui/pictureSource';
 import { PersonalActivityRow } from './PersonalActivityRow';
-import { AccountTexts } from '../AccountTexts';
 
 /** The signed-in user's record, the avatar change and the logout. */
 export function PersonalActivity() {

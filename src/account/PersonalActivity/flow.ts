@@ -1,17 +1,17 @@
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { UserUtil } from '../../app/UserUtil';
-import { CommonApi } from '../../net/CommonApi';
-import { MineApi } from '../../net/MineApi';
-import { requestStoragePermission } from '../../platform/permission';
-import { pickPhotos, takePhoto, type PickedPhoto } from '../../platform/photoPicker';
-import { push } from '../../platform/push';
-import { Strings } from '../../ui/Strings';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { readUploadedFiles } from '../../net/uploadAnswer';
-import { STORAGE_RATIONALE, type PictureSource } from '../../ui/pictureSource';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+import { UserUtil } from '@/app/UserUtil';
+import { CommonApi } from '@/net/CommonApi';
+import { MineApi } from '@/net/MineApi';
+import { readUploadedFiles } from '@/net/uploadAnswer';
+import { requestStoragePermission } from '@/platform/permission';
+import { pickPhotos, takePhoto, type PickedPhoto } from '@/platform/photoPicker';
+import { push } from '@/platform/push';
+import { STORAGE_RATIONALE, type PictureSource } from '@/ui/pictureSource';
+import { Strings } from '@/ui/Strings';
+import { ToastUtil } from '@/ui/ToastUtil';
 
 const AVATAR_FILE_TYPE = '7';
 

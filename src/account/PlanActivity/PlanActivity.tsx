@@ -2,13 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsOpen } from '../../app/hooks';
-import { MineApi } from '../../net/MineApi';
-import { Colors } from '../../ui/Colors';
-import { createTopTabs, equalTabBarLook } from '../../ui/TopTabs';
-import { buildPlanMonths, chooseColleague, colleaguesOf, markFirstChosen, type Colleague } from './rules';
+import { useIsOpen } from '@/app/hooks';
+import { MineApi } from '@/net/MineApi';
+import { Colors } from '@/ui/Colors';
+import { createTopTabs, equalTabBarLook } from '@/ui/TopTabs';
+
 import { PlanActivityPage } from './PlanActivityPage';
 import { PlanActivityStaff } from './PlanActivityStaff';
+import { buildPlanMonths, chooseColleague, colleaguesOf, markFirstChosen, type Colleague } from './rules';
 
 const Tab = createTopTabs();
 

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { MineApi } from '../../net/MineApi';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
+import { MineApi } from '@/net/MineApi';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+
 import { isTodayEntry, planDaysOf, type PlanDay } from './rules';
 
 export interface PlanActivityPageProps {

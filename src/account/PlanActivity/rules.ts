@@ -1,6 +1,6 @@
-import { DateUtil } from '../../leave/DateUtil';
-import { answerText } from '../answerText';
-import { isRecord } from '../../ui/isRecord';
+import { answerText } from '@/account/answerText';
+import { DateUtil } from '@/leave/DateUtil';
+import { isRecord } from '@/ui/isRecord';
 
 export interface PlanMonth {
   /** Route name of the month's page inside the screen's tab bar. */

@@ -2,16 +2,17 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { useIsOpen } from '../../app/hooks';
-import { Settings } from '../../platform/settings';
-import { bridge } from '../../platform/bridge';
-import { Colors } from '../../ui/Colors';
-import { CommonModal } from '../../ui/CommonModal';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { Strings } from '../../ui/Strings';
-import { PRIVACY_POLICY_PATH, SERVICE_AGREEMENT_PATH } from '../agreements';
+import { PRIVACY_POLICY_PATH, SERVICE_AGREEMENT_PATH } from '@/account/agreements';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen } from '@/app/hooks';
+import { bridge } from '@/platform/bridge';
+import { Settings } from '@/platform/settings';
+import { Colors } from '@/ui/Colors';
+import { CommonModal } from '@/ui/CommonModal';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { Strings } from '@/ui/Strings';
+
 import { SettingActivityRow } from './SettingActivityRow';
 
 /** The client's title and version, the two agreements and how an account is cancelled. */

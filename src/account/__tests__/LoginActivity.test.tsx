@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { UserUtil } from '../../app/UserUtil';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+import { UserUtil } from '@/app/UserUtil';
+
 import {
   captureToasts,
   ok,

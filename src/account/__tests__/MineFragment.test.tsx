@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+
 import { ok, renderMine, settle, signInStore, signOutStore, stackNames, stubService } from './mineHarness';
 
 async function tapAndLand(label: string): Promise<string> {

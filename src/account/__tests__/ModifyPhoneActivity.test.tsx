@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { store } from '../../app/store';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { store } from '@/app/store';
+
 import { ok, renderMine, signInStore, stackNames, stubService } from './mineHarness';
 
 const CODE_PATH = '/nurse/user/verifyCode';

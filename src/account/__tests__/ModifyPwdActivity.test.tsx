@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { store } from '../../app/store';
+import { store } from '@/app/store';
+
 import { ok, renderMine, settle, signInStore, stackNames, stubService } from './mineHarness';
 
 const PATH = '/nurse/user/Response';

@@ -3,9 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 import JPush from 'jpush-react-native';
 import { Image, PermissionsAndroid, Platform } from 'react-native';
 
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+
 import {
   type Answer,
   captureToasts,

@@ -1,4 +1,4 @@
-import { RegexUtil } from '../RegexUtil';
+import { RegexUtil } from '@/account/RegexUtil';
 
 describe('RegexUtil.isMobile', () => {
   const accepted = [

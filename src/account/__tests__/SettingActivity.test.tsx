@@ -1,10 +1,10 @@
-import { jsBridgeModule } from './nativeBridgeEdge';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../platform/settings';
-import { store } from '../../app/store';
+import { store } from '@/app/store';
+import { Settings } from '@/platform/settings';
+
 import { renderMine, settle, signInStore, stackNames, stubService } from './mineHarness';
+import { jsBridgeModule } from './nativeBridgeEdge';
 
 const NOTICE = '工作人员无法自行注销账号，请联系机构负责人进行注销，给您带来不便请谅解';
 

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { type ScreenName } from '../../app/navigation';
-import { openScreen, renderStack, settle } from '../../test-support';
-import { IdentityActivity } from '../IdentityActivity';
-import { LoginActivity } from '../LoginActivity/LoginActivity';
-import { LoginIdentityActivity } from '../LoginIdentityActivity';
-import { PersonalActivity } from '../PersonalActivity/PersonalActivity';
+import { IdentityActivity } from '@/account/IdentityActivity';
+import { LoginActivity } from '@/account/LoginActivity/LoginActivity';
+import { LoginIdentityActivity } from '@/account/LoginIdentityActivity';
+import { PersonalActivity } from '@/account/PersonalActivity/PersonalActivity';
+import { type ScreenName } from '@/app/navigation';
+import { openScreen, renderStack, settle } from '@/test-support';
 
-export * from '../../test-support';
+export * from '@/test-support';
 
 const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
   LoginActivity,

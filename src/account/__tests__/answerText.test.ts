@@ -1,4 +1,4 @@
-import { answerText } from '../answerText';
+import { answerText } from '@/account/answerText';
 
 describe('answerText', () => {
   it.each([

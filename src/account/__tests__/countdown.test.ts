@@ -1,4 +1,4 @@
-import { createCountdown } from '../ModifyPhoneActivity/countdown';
+import { createCountdown } from '@/account/ModifyPhoneActivity/countdown';
 
 function recorder() {
   const ticks: number[] = [];

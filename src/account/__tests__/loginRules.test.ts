@@ -1,4 +1,4 @@
-import { isLoginAllowed, loginSequence, userRecordFromAnswer } from '../LoginActivity/rules';
+import { isLoginAllowed, loginSequence, userRecordFromAnswer } from '@/account/LoginActivity/rules';
 
 describe('isLoginAllowed', () => {
   it.each([

@@ -1,14 +1,15 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef, type ScreenName } from '../../app/navigation';
-import type { UserInfoPatch } from '../../app/sessionSlices';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { MineFragment } from '../MineFragment/MineFragment';
-import { ModifyPhoneActivity } from '../ModifyPhoneActivity/ModifyPhoneActivity';
-import { ModifyPwdActivity } from '../ModifyPwdActivity/ModifyPwdActivity';
-import { PlanActivity } from '../PlanActivity/PlanActivity';
-import { SettingActivity } from '../SettingActivity/SettingActivity';
+import { MineFragment } from '@/account/MineFragment/MineFragment';
+import { ModifyPhoneActivity } from '@/account/ModifyPhoneActivity/ModifyPhoneActivity';
+import { ModifyPwdActivity } from '@/account/ModifyPwdActivity/ModifyPwdActivity';
+import { PlanActivity } from '@/account/PlanActivity/PlanActivity';
+import { SettingActivity } from '@/account/SettingActivity/SettingActivity';
+import { navigationRef, type ScreenName } from '@/app/navigation';
+import type { UserInfoPatch } from '@/app/sessionSlices';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+
 import { renderStack } from './accountHarness';
 
 export { ok, settle, stackNames, stubService, type Call, type Routes } from './accountHarness';

@@ -1,4 +1,3 @@
-import { Colors } from '../../ui/Colors';
 import {
   checkCodeRequest,
   checkPhoneSubmit,
@@ -6,7 +5,8 @@ import {
   modifyPhoneReducer,
   type ModifyPhoneAction,
   type ModifyPhoneState,
-} from '../ModifyPhoneActivity/rules';
+} from '@/account/ModifyPhoneActivity/rules';
+import { Colors } from '@/ui/Colors';
 
 const PHONE_WRONG = '请输入正确的手机号码';
 const CODE_MISSING = '请输入验证码';

@@ -1,4 +1,4 @@
-import { checkPwdSubmit, isPwdSubmitAllowed } from '../ModifyPwdActivity/rules';
+import { checkPwdSubmit, isPwdSubmitAllowed } from '@/account/ModifyPwdActivity/rules';
 
 const PWD_RULE = '密码由8-14位字母+数字组成';
 const PWD_DIFFERENT = '两次密码不一致';

@@ -1,4 +1,4 @@
-import { buildPlanMonths, chooseColleague, markFirstChosen } from '../PlanActivity/rules';
+import { buildPlanMonths, chooseColleague, markFirstChosen } from '@/account/PlanActivity/rules';
 
 describe('schedule month tabs', () => {
   it.each([

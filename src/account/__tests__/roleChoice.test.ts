@@ -1,4 +1,4 @@
-import { chooseRole, initialChoice, rolePicture, rolesOf } from '../roleChoice';
+import { chooseRole, initialChoice, rolePicture, rolesOf } from '@/account/roleChoice';
 
 describe('rolesOf', () => {
   const nurse = { code: 'nurse', name: '护士' };

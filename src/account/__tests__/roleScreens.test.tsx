@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { EventBus } from '../../app/EventBus';
-import { EventConstants, type EventName } from '../../app/EventConstants';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { UserUtil } from '../../app/UserUtil';
-import { Images } from '../../ui/Images';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants, type EventName } from '@/app/EventConstants';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+import { UserUtil } from '@/app/UserUtil';
+import { Images } from '@/ui/Images';
+
 import {
   captureToasts,
   installBackKey,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RoleCard } from '../RoleCard';
+import { RoleCard } from '@/account/RoleCard';
 
 describe('role cards on the phone', () => {
   test.each([true, false])(

@@ -1,11 +1,12 @@
 import { useMemo, useReducer } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useScreenParams } from '../../app/hooks';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { createTopTabs } from '../../ui/TopTabs';
-import { AdmissionForm } from '../AdmissionForm';
+import { AdmissionForm } from '@/admission/AdmissionForm';
+import { useScreenParams } from '@/app/hooks';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { createTopTabs } from '@/ui/TopTabs';
+
 import { PAGE_TITLES } from './rules';
 import { TabFour } from './TabFour';
 import { TabOne } from './TabOne';

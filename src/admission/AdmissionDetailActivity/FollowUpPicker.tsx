@@ -1,6 +1,7 @@
-import { CommInput } from '../controls/CommInput';
-import { CommPicker } from '../controls/CommPicker';
-import { ShowComponent } from '../controls/ShowComponent';
+import { CommInput } from '@/admission/controls/CommInput';
+import { CommPicker } from '@/admission/controls/CommPicker';
+import { ShowComponent } from '@/admission/controls/ShowComponent';
+
 import { pageStyles } from './pageStyles';
 
 export interface FollowUpPickerProps {

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { OldManInfo } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import { AdmissionTexts } from '../AdmissionTexts';
-import { CommInput } from '../controls/CommInput';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
+import { CommInput } from '@/admission/controls/CommInput';
+import type { OldManInfo } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { ageText, NO_ADDRESS, NO_PHONE, orFallback, UNKNOWN } from './rules';
 
 export interface ResidentCardsProps {

@@ -1,13 +1,8 @@
 import { useContext, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { useIsOpen } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { AdmissionForm } from '../AdmissionForm';
-import { AdmissionFormUtil } from '../AdmissionFormUtil';
+import { AdmissionForm } from '@/admission/AdmissionForm';
+import { AdmissionFormUtil } from '@/admission/AdmissionFormUtil';
 import {
   BEDSORE,
   FACE,
@@ -25,15 +20,21 @@ import {
   TOOTH,
   type LifeFeature,
   type PageFour,
-} from '../AdmissionOptions';
-import { AdmissionTexts } from '../AdmissionTexts';
-import { CommCheckbox } from '../controls/CommCheckbox';
-import { CommInput } from '../controls/CommInput';
-import { CommPicker } from '../controls/CommPicker';
-import { CommTextArea } from '../controls/CommTextArea';
-import { CustomButton } from '../controls/CustomButton';
-import { Dialog } from '../controls/Dialog';
-import { joinLabels } from '../controls/rules';
+} from '@/admission/AdmissionOptions';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
+import { CommCheckbox } from '@/admission/controls/CommCheckbox';
+import { CommInput } from '@/admission/controls/CommInput';
+import { CommPicker } from '@/admission/controls/CommPicker';
+import { CommTextArea } from '@/admission/controls/CommTextArea';
+import { CustomButton } from '@/admission/controls/CustomButton';
+import { Dialog } from '@/admission/controls/Dialog';
+import { joinLabels } from '@/admission/controls/rules';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { FollowUpPicker } from './FollowUpPicker';
 import { pageStyles } from './pageStyles';
 import { DIETARY_MESSAGE, followUps, SUBMIT_FAILED, submitPayload } from './rules';

@@ -1,15 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsOpen } from '../../app/hooks';
-import { DateUtil } from '../../leave/DateUtil';
-import { Api } from '../../net/Api';
-import type { OldManInfo } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import { AdmissionForm } from '../AdmissionForm';
-import { AdmissionFormUtil } from '../AdmissionFormUtil';
+import { AdmissionForm } from '@/admission/AdmissionForm';
+import { AdmissionFormUtil } from '@/admission/AdmissionFormUtil';
 import {
   HOSPITAL_INTRODUCE,
   HOSPITAL_TREATMENT,
@@ -19,14 +12,22 @@ import {
   type AllergicReq,
   type PageOne,
   type PresentReq,
-} from '../AdmissionOptions';
-import { AdmissionTexts } from '../AdmissionTexts';
-import { CommCheckbox } from '../controls/CommCheckbox';
-import { CommInput } from '../controls/CommInput';
-import { CommRadio } from '../controls/CommRadio';
-import { CommTextArea } from '../controls/CommTextArea';
-import { CustomButton } from '../controls/CustomButton';
-import { joinLabels } from '../controls/rules';
+} from '@/admission/AdmissionOptions';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
+import { CommCheckbox } from '@/admission/controls/CommCheckbox';
+import { CommInput } from '@/admission/controls/CommInput';
+import { CommRadio } from '@/admission/controls/CommRadio';
+import { CommTextArea } from '@/admission/controls/CommTextArea';
+import { CustomButton } from '@/admission/controls/CustomButton';
+import { joinLabels } from '@/admission/controls/rules';
+import { useIsOpen } from '@/app/hooks';
+import { DateUtil } from '@/leave/DateUtil';
+import { Api } from '@/net/Api';
+import type { OldManInfo } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { pageStyles } from './pageStyles';
 import { ResidentCards } from './ResidentCards';
 import { pageOneMerge } from './rules';

@@ -1,15 +1,16 @@
 import { useContext, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import { AdmissionForm } from '../AdmissionForm';
-import { AdmissionFormUtil } from '../AdmissionFormUtil';
-import { MENTAL_STATE, PAGE_THREE, SCRUPLE, SOCIAL, type PageThree } from '../AdmissionOptions';
-import { AdmissionTexts } from '../AdmissionTexts';
-import { CommCheckbox } from '../controls/CommCheckbox';
-import { CommPicker } from '../controls/CommPicker';
-import { CustomButton } from '../controls/CustomButton';
-import { joinLabels } from '../controls/rules';
+import { AdmissionForm } from '@/admission/AdmissionForm';
+import { AdmissionFormUtil } from '@/admission/AdmissionFormUtil';
+import { MENTAL_STATE, PAGE_THREE, SCRUPLE, SOCIAL, type PageThree } from '@/admission/AdmissionOptions';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
+import { CommCheckbox } from '@/admission/controls/CommCheckbox';
+import { CommPicker } from '@/admission/controls/CommPicker';
+import { CustomButton } from '@/admission/controls/CustomButton';
+import { joinLabels } from '@/admission/controls/rules';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { FollowUpPicker } from './FollowUpPicker';
 import { pageStyles } from './pageStyles';
 import { followUps } from './rules';

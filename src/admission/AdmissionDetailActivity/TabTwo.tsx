@@ -1,9 +1,8 @@
 import { useContext, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import { AdmissionForm } from '../AdmissionForm';
-import { AdmissionFormUtil } from '../AdmissionFormUtil';
+import { AdmissionForm } from '@/admission/AdmissionForm';
+import { AdmissionFormUtil } from '@/admission/AdmissionFormUtil';
 import {
   APPETITE,
   ASSIST_SLEEPS,
@@ -17,15 +16,17 @@ import {
   SMOKE,
   URINATE_TYPE,
   type PageTwo,
-} from '../AdmissionOptions';
-import { AdmissionTexts } from '../AdmissionTexts';
-import { CommCheckbox } from '../controls/CommCheckbox';
-import { CommInput } from '../controls/CommInput';
-import { CommPicker } from '../controls/CommPicker';
-import { CommTextArea } from '../controls/CommTextArea';
-import { CustomButton } from '../controls/CustomButton';
-import { PreFixComponent } from '../controls/PreFixComponent';
-import { joinLabels } from '../controls/rules';
+} from '@/admission/AdmissionOptions';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
+import { CommCheckbox } from '@/admission/controls/CommCheckbox';
+import { CommInput } from '@/admission/controls/CommInput';
+import { CommPicker } from '@/admission/controls/CommPicker';
+import { CommTextArea } from '@/admission/controls/CommTextArea';
+import { CustomButton } from '@/admission/controls/CustomButton';
+import { PreFixComponent } from '@/admission/controls/PreFixComponent';
+import { joinLabels } from '@/admission/controls/rules';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { FollowUpPicker } from './FollowUpPicker';
 import { pageStyles } from './pageStyles';
 import { DIETARY_MESSAGE, followUps } from './rules';

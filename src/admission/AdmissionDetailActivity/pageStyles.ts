@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
 
 /** The layout the four pages share. */
 export const pageStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 /** The assessment screen's decisions, without the views: follow-up entries, the card, the payload. */
-import type { FormRecord, FormValue } from '../AdmissionForm';
-import type { PageFour } from '../AdmissionOptions';
-import { AdmissionTexts } from '../AdmissionTexts';
+import type { FormRecord, FormValue } from '@/admission/AdmissionForm';
+import type { PageFour } from '@/admission/AdmissionOptions';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
 
 export const UNKNOWN = AdmissionTexts.resident.unknown;
 export const NO_PHONE = AdmissionTexts.resident.noPhone;

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIsOpen, useScreenParams } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { EstimateRecord } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
-import { ThemeTextView } from '../../ui/ThemeTextView';
+import { useIsOpen, useScreenParams } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import type { EstimateRecord } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { hasAssessment, reviewSections, type ReviewRow } from './rules';
 
 /** A finished admission assessment, read only. */

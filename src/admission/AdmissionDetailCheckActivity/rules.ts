@@ -1,5 +1,5 @@
 /** The read-only tables of a stored assessment, as data: sections of pair rows and single rows. */
-import type { EstimateRecord } from '../../net/types';
+import type { EstimateRecord } from '@/net/types';
 
 interface PairRow {
   kind: 'pair';

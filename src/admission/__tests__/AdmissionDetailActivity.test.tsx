@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { initialState } from '@/admission/AdmissionForm';
+
 import {
   ADD,
   captureToasts,
@@ -19,7 +21,6 @@ import {
   type Call,
   type Routes,
 } from './admissionHarness';
-import { initialState } from '../AdmissionForm';
 
 const RESIDENT = {
   id: 'R7',

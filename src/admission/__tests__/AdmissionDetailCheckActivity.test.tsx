@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { REVIEW_LAYOUT, bloodPressure, reviewSections } from '../AdmissionDetailCheckActivity/rules';
+import { REVIEW_LAYOUT, bloodPressure, reviewSections } from '@/admission/AdmissionDetailCheckActivity/rules';
+
 import { ok, renderAdmission, REVIEW, signInNurse, stubService } from './admissionHarness';
 
 const RECORD = {

@@ -1,6 +1,6 @@
-import { AdmissionForm, initialState, type FormAction, type FormRecord } from '../AdmissionForm';
-import { AdmissionFormUtil } from '../AdmissionFormUtil';
-import { PAGE_FOUR, PAGE_ONE, PAGE_THREE, PAGE_TWO } from '../AdmissionOptions';
+import { AdmissionForm, initialState, type FormAction, type FormRecord } from '@/admission/AdmissionForm';
+import { AdmissionFormUtil } from '@/admission/AdmissionFormUtil';
+import { PAGE_FOUR, PAGE_ONE, PAGE_THREE, PAGE_TWO } from '@/admission/AdmissionOptions';
 
 const { reducer } = AdmissionForm;
 const { mergeState } = AdmissionFormUtil;

@@ -1,5 +1,5 @@
-import { captureToasts } from '../../test-support';
-import { AdmissionFormUtil } from '../AdmissionFormUtil';
+import { AdmissionFormUtil } from '@/admission/AdmissionFormUtil';
+import { captureToasts } from '@/test-support';
 
 describe('validateRequire', () => {
   it.each<[string, unknown, boolean]>([

@@ -1,4 +1,4 @@
-import * as AdmissionOptions from '../AdmissionOptions';
+import * as AdmissionOptions from '@/admission/AdmissionOptions';
 
 // Looked up by name from the tables below.
 const Options: Record<string, unknown> & typeof AdmissionOptions = { ...AdmissionOptions };

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from '../../app/navigation';
-import { openOverMain, settle, startSession } from '../../test-support';
-import { AdmissionActivity } from '../AdmissionActivity';
-import { AdmissionDetailActivity } from '../AdmissionDetailActivity/AdmissionDetailActivity';
-import { AdmissionDetailCheckActivity } from '../AdmissionDetailCheckActivity/AdmissionDetailCheckActivity';
+import { AdmissionActivity } from '@/admission/AdmissionActivity';
+import { AdmissionDetailActivity } from '@/admission/AdmissionDetailActivity/AdmissionDetailActivity';
+import { AdmissionDetailCheckActivity } from '@/admission/AdmissionDetailCheckActivity/AdmissionDetailCheckActivity';
+import type { ScreenName } from '@/app/navigation';
+import { openOverMain, settle, startSession } from '@/test-support';
 
-export * from '../../test-support';
+export * from '@/test-support';
 
 export const LIST = '/nurse/estimate/v2/getEstimateList';
 export const INFO = '/nurse/estimate/v2/getOldmanInfo';

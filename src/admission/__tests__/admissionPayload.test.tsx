@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initialState } from '../AdmissionForm';
+import { initialState } from '@/admission/AdmissionForm';
+
 import {
   ADD,
   INFO,

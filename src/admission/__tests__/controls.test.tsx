@@ -2,18 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { installBackKey, pressBack } from '../../test-support';
-import { HOSPITAL_INTRODUCE, HOSPITAL_WAY, MENTAL_STATE, ORGANS } from '../AdmissionOptions';
-import { CommCheckbox } from '../controls/CommCheckbox';
-import { CommInput } from '../controls/CommInput';
-import { CommPicker } from '../controls/CommPicker';
-import { CommRadio } from '../controls/CommRadio';
-import { CommTextArea } from '../controls/CommTextArea';
-import { CustomButton } from '../controls/CustomButton';
-import { Dialog } from '../controls/Dialog';
-import { PreFixComponent } from '../controls/PreFixComponent';
-import { isShown, joinLabels, limitText, tickedLabels, toggleCode, wheelIndex } from '../controls/rules';
-import { ShowComponent } from '../controls/ShowComponent';
+import { HOSPITAL_INTRODUCE, HOSPITAL_WAY, MENTAL_STATE, ORGANS } from '@/admission/AdmissionOptions';
+import { CommCheckbox } from '@/admission/controls/CommCheckbox';
+import { CommInput } from '@/admission/controls/CommInput';
+import { CommPicker } from '@/admission/controls/CommPicker';
+import { CommRadio } from '@/admission/controls/CommRadio';
+import { CommTextArea } from '@/admission/controls/CommTextArea';
+import { CustomButton } from '@/admission/controls/CustomButton';
+import { Dialog } from '@/admission/controls/Dialog';
+import { PreFixComponent } from '@/admission/controls/PreFixComponent';
+import {
+  isShown,
+  joinLabels,
+  limitText,
+  tickedLabels,
+  toggleCode,
+  wheelIndex,
+} from '@/admission/controls/rules';
+import { ShowComponent } from '@/admission/controls/ShowComponent';
+import { installBackKey, pressBack } from '@/test-support';
 
 describe('chip rows', () => {
   it.each<[string, readonly { value: string; label: string; checked: boolean }[], string[], string[]]>([

@@ -1,12 +1,12 @@
-import { AdmissionForm, initialState, type FormAction, type FormRecord } from '../AdmissionForm';
-import { PAGE_FOUR, PAGE_ONE, PAGE_TWO, type PageFour } from '../AdmissionOptions';
 import {
   ageText,
   followUps,
   orFallback,
   pageOneMerge,
   submitPayload,
-} from '../AdmissionDetailActivity/rules';
+} from '@/admission/AdmissionDetailActivity/rules';
+import { AdmissionForm, initialState, type FormAction, type FormRecord } from '@/admission/AdmissionForm';
+import { PAGE_FOUR, PAGE_ONE, PAGE_TWO, type PageFour } from '@/admission/AdmissionOptions';
 
 const RESIDENT = { id: 'R7', oldName: '黄凤英', age: '67', occupation: '退休' };
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ThemePressable } from '../../ui/ThemePressable';
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import type { OptionEntry } from '../AdmissionOptions';
+import type { OptionEntry } from '@/admission/AdmissionOptions';
+import { ThemePressable } from '@/ui/ThemePressable';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { controlStyles } from './styles';
 
 export interface ChoiceChipsProps {

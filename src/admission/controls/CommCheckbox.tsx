@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Dimens } from '../../ui/Dimens';
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import type { OptionEntry } from '../AdmissionOptions';
+import type { OptionEntry } from '@/admission/AdmissionOptions';
+import { Dimens } from '@/ui/Dimens';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { ChoiceChips } from './ChoiceChips';
 import { copyEntries, tickedLabels, toggleCode, withTicks } from './rules';
 import { controlStyles } from './styles';

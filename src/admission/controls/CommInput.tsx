@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { ThemeTextInput } from '../../ui/ThemeTextInput';
-import { ThemeTextView } from '../../ui/ThemeTextView';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { ThemeTextInput } from '@/ui/ThemeTextInput';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { controlStyles } from './styles';
-import { AdmissionTexts } from '../AdmissionTexts';
 
 export interface CommInputProps {
   /** Empty: no label. */

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { DialogSheet } from '../../ui/DialogSheet';
-import { DialogWindow } from '../../ui/DialogWindow';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { Strings } from '../../ui/Strings';
-import { SheetHeader } from '../../ui/SheetHeader';
-import { ThemePressable } from '../../ui/ThemePressable';
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import { WheelPicker } from '../../ui/WheelPicker';
+import { Colors } from '@/ui/Colors';
+import { CommonTexts } from '@/ui/CommonTexts';
+import { DialogSheet } from '@/ui/DialogSheet';
+import { DialogWindow } from '@/ui/DialogWindow';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { SheetHeader } from '@/ui/SheetHeader';
+import { Strings } from '@/ui/Strings';
+import { ThemePressable } from '@/ui/ThemePressable';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+import { WheelPicker } from '@/ui/WheelPicker';
+
 import { wheelIndex } from './rules';
 import { controlStyles } from './styles';
-import { CommonTexts } from '../../ui/CommonTexts';
 
 export interface CommPickerProps {
   label?: string;

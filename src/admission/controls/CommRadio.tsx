@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import type { OptionEntry } from '../AdmissionOptions';
+import type { OptionEntry } from '@/admission/AdmissionOptions';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { ChoiceChips } from './ChoiceChips';
 import { chooseRadio, copyEntries } from './rules';
 

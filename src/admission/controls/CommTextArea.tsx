@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Strings } from '../../ui/Strings';
-import { ThemeTextInput } from '../../ui/ThemeTextInput';
-import { ThemeTextView } from '../../ui/ThemeTextView';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Strings } from '@/ui/Strings';
+import { ThemeTextInput } from '@/ui/ThemeTextInput';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { limitText, TEXT_AREA_MAX } from './rules';
 import { controlStyles } from './styles';
-import { AdmissionTexts } from '../AdmissionTexts';
 
 export interface CommTextAreaProps {
   /** The bold title above the entry. */

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { ThemePressable } from '../../ui/ThemePressable';
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import { AdmissionTexts } from '../AdmissionTexts';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { ThemePressable } from '@/ui/ThemePressable';
+import { ThemeTextView } from '@/ui/ThemeTextView';
 
 export interface CustomButtonProps {
   btnName?: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { DialogWindow } from '../../ui/DialogWindow';
-import { Dimens } from '../../ui/Dimens';
-import { ThemePressable } from '../../ui/ThemePressable';
-import { ThemeTextView } from '../../ui/ThemeTextView';
-import { AdmissionTexts } from '../AdmissionTexts';
+import { AdmissionTexts } from '@/admission/AdmissionTexts';
+import { Colors } from '@/ui/Colors';
+import { DialogWindow } from '@/ui/DialogWindow';
+import { Dimens } from '@/ui/Dimens';
+import { ThemePressable } from '@/ui/ThemePressable';
+import { ThemeTextView } from '@/ui/ThemeTextView';
 
 export interface DialogProps {
   visible: boolean;

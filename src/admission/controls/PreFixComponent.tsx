@@ -1,9 +1,10 @@
 import { cloneElement, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Dimens } from '../../ui/Dimens';
-import { ThemePressable } from '../../ui/ThemePressable';
-import { ThemeTextView } from '../../ui/ThemeTextView';
+import { Dimens } from '@/ui/Dimens';
+import { ThemePressable } from '@/ui/ThemePressable';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+
 import { controlStyles } from './styles';
 
 export interface PreFixComponentProps {

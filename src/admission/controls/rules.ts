@@ -1,5 +1,5 @@
 /** What the radio and chip rows decide, without the views. */
-import type { OptionEntry } from '../AdmissionOptions';
+import type { OptionEntry } from '@/admission/AdmissionOptions';
 
 /** Copies of the entries, so a row never changes the shared tables. */
 export function copyEntries(entries: readonly OptionEntry[]): OptionEntry[] {

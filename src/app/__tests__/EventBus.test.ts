@@ -1,5 +1,5 @@
-import { EventBus } from '../EventBus';
-import { EventConstants } from '../EventConstants';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
 
 const { EVENT_REFRESH_HOME, EVENT_REFRESH_MINE, EVENT_ROLE_CHANGED } = EventConstants;
 

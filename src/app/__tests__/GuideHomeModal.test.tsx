@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { GuideHomeModal } from '../GuideHomeModal';
-import { setConfig, store } from '../store';
+import { GuideHomeModal } from '@/app/GuideHomeModal';
+import { setConfig, store } from '@/app/store';
 
 /** Places the overlay guide the way the home tab does. */
 function Host({ onShow, onClose }: { onShow: () => void; onClose: () => void }) {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useOnOpen } from '../hooks';
+import { useOnOpen } from '@/app/hooks';
 
 function Opening({ value, seen }: { value: string; seen: (value: string, phase: string) => void }) {
   useOnOpen(() => {

@@ -1,4 +1,4 @@
-import { installNavigationWarningFilter, isAcceptedNavigationWarning } from '../navigationWarnings';
+import { installNavigationWarningFilter, isAcceptedNavigationWarning } from '@/app/navigationWarnings';
 
 const nonSerializable = (where: string) =>
   `Non-serializable values were found in the navigation state. Check:\n\n${where}\n\nThis can break usage such as persisting and restoring state.`;

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Log } from '../../ui/Log';
-import { navigationRef } from '../navigation';
-import { Root } from '../Root';
-import { persistor, setConfig, store } from '../store';
+import { navigationRef } from '@/app/navigation';
+import { Root } from '@/app/Root';
+import { persistor, setConfig, store } from '@/app/store';
+import { Log } from '@/ui/Log';
 
 // A build without the push SDK's native side: every call into it throws.
 jest.mock('jpush-react-native', () => {

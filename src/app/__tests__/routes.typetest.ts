@@ -2,7 +2,7 @@
  * Checked by the type checker, never run: each call marked below must fail to compile, so a
  * wrong parameter record for a screen is caught before it ships.
  */
-import { AppNavigation } from '../AppNavigation';
+import { AppNavigation } from '@/app/AppNavigation';
 
 export function routesThatCompile(): void {
   AppNavigation.open('LoginActivity');

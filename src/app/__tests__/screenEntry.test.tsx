@@ -1,11 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderStack, settle, stackNames } from '../../test-support';
-import { AppNavigation } from '../AppNavigation';
-import { lazyScreen } from '../screenEntry';
+import { AppNavigation } from '@/app/AppNavigation';
+import { lazyScreen } from '@/app/screenEntry';
+import { renderStack, settle, stackNames } from '@/test-support';
 
 /** A screen's code that arrives when the test says so. */
 function deferredCode(text: string) {

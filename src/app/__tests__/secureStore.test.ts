@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { sessionStorage } from '../../platform/sessionStorage';
-import { Log } from '../../ui/Log';
-import { createAppStore, setConfig, setUserInfo } from '../store';
+import { createAppStore, setConfig, setUserInfo } from '@/app/store';
+import { sessionStorage } from '@/platform/sessionStorage';
+import { Log } from '@/ui/Log';
 
 // The phone keeps the token in its secure store and the rest of the session in the key-value
 // store; a failing secure store must cost the token at most.

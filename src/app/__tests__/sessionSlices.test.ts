@@ -4,7 +4,7 @@ import {
   mergeConfigInfo,
   mergeUserInfo,
   type UserInfo,
-} from '../sessionSlices';
+} from '@/app/sessionSlices';
 
 const signedIn: UserInfo = {
   userId: 'u1',

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, NativeModules } from 'react-native';
 
-import { ToastUtil } from '../../ui/ToastUtil';
-import { EventBus } from '../EventBus';
-import { EventConstants } from '../EventConstants';
-
-import { LoadingDialog } from '../../ui/LoadingDialog';
-import { AppNavigation } from '../AppNavigation';
-import { navigationRef } from '../navigation';
-import { Root } from '../Root';
-import { clearUserInfo, persistor, setConfig, setUserInfo, store } from '../store';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { navigationRef } from '@/app/navigation';
+import { Root } from '@/app/Root';
+import { clearUserInfo, persistor, setConfig, setUserInfo, store } from '@/app/store';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { ToastUtil } from '@/ui/ToastUtil';
 
 // The phone's back key at its native edge: handlers asked latest first, the first true consumes.
 const backHandlers: (() => boolean)[] = [];

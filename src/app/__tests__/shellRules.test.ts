@@ -1,6 +1,6 @@
-import { pageAt } from '../guidePage';
-import { headerTitle } from '../headerTitle';
-import { decideMainBack } from '../mainBackRule';
+import { pageAt } from '@/app/guidePage';
+import { headerTitle } from '@/app/headerTitle';
+import { decideMainBack } from '@/app/mainBackRule';
 
 describe('decideMainBack', () => {
   test.each([

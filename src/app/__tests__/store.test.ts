@@ -1,9 +1,9 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
-import { initialUserInfo } from '../sessionSlices';
+import { initialUserInfo } from '@/app/sessionSlices';
 
-type StoreModule = typeof import('../store');
-type UserUtilModule = typeof import('../UserUtil');
+type StoreModule = typeof import('@/app/store');
+type UserUtilModule = typeof import('@/app/UserUtil');
 
 let AsyncStorage: typeof AsyncStorageType;
 // One keychain for the whole file, as the phone keeps it across restarts.
@@ -27,8 +27,8 @@ async function restart(stored?: unknown) {
       default: AsyncStorage,
     }));
     jest.doMock('expo-secure-store', () => secure);
-    mod = require('../store');
-    UserUtil = require('../UserUtil').UserUtil;
+    mod = require('@/app/store');
+    UserUtil = require('@/app/UserUtil').UserUtil;
   });
   await new Promise<void>((resolve) => {
     if (mod.persistor.getState().bootstrapped) resolve();
@@ -159,7 +159,7 @@ describe('UserUtil', () => {
 });
 
 describe('restoring', () => {
-  type Engine = import('../store').SessionStorageEngine;
+  type Engine = import('@/app/store').SessionStorageEngine;
 
   function memoryEngine(read: () => Promise<string | null>): Engine {
     return { getItem: read, setItem: async () => undefined, removeItem: async () => undefined };
@@ -175,7 +175,7 @@ describe('restoring', () => {
 
   test('a finished restore leaves no timer running behind it', async () => {
     jest.useFakeTimers();
-    const { createAppStore } = require('../store') as StoreModule;
+    const { createAppStore } = require('@/app/store') as StoreModule;
     const stored = JSON.stringify({ configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: true }) });
     const { store, persistor } = createAppStore(memoryEngine(async () => stored));
     await bootstrapped(persistor);
@@ -189,7 +189,7 @@ describe('restoring', () => {
     ['fails', () => Promise.reject(new Error('storage unavailable'))],
   ])('a key-value store that %s gives the initial values after the time-out', async (_name, read) => {
     jest.useFakeTimers();
-    const { createAppStore, RESTORE_TIMEOUT_MS } = require('../store') as StoreModule;
+    const { createAppStore, RESTORE_TIMEOUT_MS } = require('@/app/store') as StoreModule;
     const { store, persistor } = createAppStore(memoryEngine(read));
     await bootstrapped(persistor);
     if (!persistor.getState().bootstrapped) {

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { captureToasts, ok, stubService } from '../../account/__tests__/accountHarness';
-import { MineApi } from '../../net/MineApi';
-import { EventBus } from '../EventBus';
-import { EventConstants } from '../EventConstants';
-import { navigationRef } from '../navigation';
-import { Root } from '../Root';
-import { clearUserInfo, persistor, setConfig, setUserInfo, store } from '../store';
+import { captureToasts, ok, stubService } from '@/account/__tests__/accountHarness';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { navigationRef } from '@/app/navigation';
+import { Root } from '@/app/Root';
+import { clearUserInfo, persistor, setConfig, setUserInfo, store } from '@/app/store';
+import { MineApi } from '@/net/MineApi';
 
 // After a login the stack holds two main containers: the one the login was opened from, and the
 // one that replaced the login screen. Both live; the one on top has the focus.

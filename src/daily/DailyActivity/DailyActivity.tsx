@@ -1,16 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { useIsOpen, useOnOpen } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { DailyResident } from '../../net/types';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { filterBarPartStyle } from '../../ui/LocationFilterBar';
-import { ResidentFilterList } from '../../ui/ResidentFilterList';
-import { Strings } from '../../ui/Strings';
-import { useLocationFilter } from '../../ui/useLocationFilter';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen, useOnOpen } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import type { DailyResident } from '@/net/types';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { filterBarPartStyle } from '@/ui/LocationFilterBar';
+import { ResidentFilterList } from '@/ui/ResidentFilterList';
+import { Strings } from '@/ui/Strings';
+import { useLocationFilter } from '@/ui/useLocationFilter';
+
 import { DailyActivityCard } from './DailyActivityCard';
 import { DAILY_LEVELS, nextTimeSort, timeSortCode, timeSortPicture, type TimeSort } from './rules';
 

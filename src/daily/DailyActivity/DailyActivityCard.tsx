@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DailyResident } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { ResidentSummary } from '../../ui/ResidentSummary';
-import { Strings } from '../../ui/Strings';
-import { DailyTexts } from '../DailyTexts';
+import { DailyTexts } from '@/daily/DailyTexts';
+import type { DailyResident } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { ResidentSummary } from '@/ui/ResidentSummary';
+import { Strings } from '@/ui/Strings';
 
 export interface DailyActivityCardProps {
   resident: DailyResident;

@@ -1,4 +1,4 @@
-import { Strings } from '../../ui/Strings';
+import { Strings } from '@/ui/Strings';
 
 /** The level names of the daily list's filter, which also mean "no choice". */
 export const DAILY_LEVELS: readonly string[] = [

@@ -2,17 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventConstants } from '../../app/EventConstants';
-import { useEvent, useIsOpen, useScreenParams } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { DailyEvaluate } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { DatePickerModal } from '../../ui/DatePickerModal';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_OLDMAN_EVALUATE_TYPE, EmptyView } from '../../ui/EmptyView';
-import { Images } from '../../ui/Images';
-import { ResidentCard } from '../../ui/ResidentCard';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventConstants } from '@/app/EventConstants';
+import { useEvent, useIsOpen, useScreenParams } from '@/app/hooks';
+import { DailyTexts } from '@/daily/DailyTexts';
+import { Api } from '@/net/Api';
+import type { DailyEvaluate } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { DatePickerModal } from '@/ui/DatePickerModal';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_OLDMAN_EVALUATE_TYPE, EmptyView } from '@/ui/EmptyView';
+import { Images } from '@/ui/Images';
+import { ResidentCard } from '@/ui/ResidentCard';
+
 import { DailyDetailBar } from './DailyDetailBar';
 import {
   monthOf,
@@ -23,7 +25,6 @@ import {
   typeFormParams,
   type Month,
 } from './rules';
-import { DailyTexts } from '../DailyTexts';
 
 const PANEL_TITLE = DailyTexts.panelTitle;
 

@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DailyEvaluate, DailyEvaluateType } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
+import { DailyTexts } from '@/daily/DailyTexts';
+import type { DailyEvaluate, DailyEvaluateType } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+
 import { FINISHED, GOING_ON } from './rules';
-import { DailyTexts } from '../DailyTexts';
 
 export interface DailyDetailBarProps {
   evaluate: DailyEvaluate;

@@ -1,5 +1,5 @@
-import type { RootStackParamList } from '../../app/navigation';
-import type { DailyEvaluate, DailyEvaluateType } from '../../net/types';
+import type { RootStackParamList } from '@/app/navigation';
+import type { DailyEvaluate, DailyEvaluateType } from '@/net/types';
 
 export interface Month {
   year: number;

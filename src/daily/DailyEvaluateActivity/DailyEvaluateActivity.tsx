@@ -2,18 +2,19 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { useBackKey, useIsOpen, useScreenParams } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import { hiddenPageProps } from '../../ui/hiddenPage';
-import { Colors } from '../../ui/Colors';
-import { CommonModal } from '../../ui/CommonModal';
-import { Dimens } from '../../ui/Dimens';
-import { ThemeToolbar } from '../../ui/ThemeToolbar';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useBackKey, useIsOpen, useScreenParams } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import { Colors } from '@/ui/Colors';
+import { CommonModal } from '@/ui/CommonModal';
+import { Dimens } from '@/ui/Dimens';
+import { hiddenPageProps } from '@/ui/hiddenPage';
+import { ThemeToolbar } from '@/ui/ThemeToolbar';
+
 import { DailyEvaluatePage } from './DailyEvaluatePage';
 import { DailySubmitButton } from './DailySubmitButton';
-import { usePageSwitch } from './usePageSwitch';
 import { useDailySubmit, type Confirmation } from './useDailySubmit';
+import { usePageSwitch } from './usePageSwitch';
 
 const TITLE = '日常评估';
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsOpen } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { DailyScoreDetail } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
-import { ToastUtil } from '../../ui/ToastUtil';
+import { useIsOpen } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import type { DailyScoreDetail } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { MapFactory } from './MapFactory';
 import { missingCount, scoreRecords, showsTotal } from './rules';
 import { createScoreTotal, type ScoreTotal } from './scoreTotal';

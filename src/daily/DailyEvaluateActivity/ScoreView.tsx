@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { ImageScaleModal } from '../../ui/ImageScaleModal';
-import { ImageView } from '../../ui/ImageView';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { ImageScaleModal } from '@/ui/ImageScaleModal';
+import { ImageView } from '@/ui/ImageView';
+
 import { cleanScore } from './rules';
 import { scoreRowProbe } from './scoreRowProbe';
 

@@ -1,4 +1,4 @@
-import { cleanDecimalEntry } from '../../ui/decimalEntry';
+import { cleanDecimalEntry } from '@/ui/decimalEntry';
 
 /** A typed score as the item row shows and reports it. */
 export const cleanScore = cleanDecimalEntry;

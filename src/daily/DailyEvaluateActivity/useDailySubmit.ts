@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { useIsOpen } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import { ToastUtil } from '../../ui/ToastUtil';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { useIsOpen } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import {
   afterPagesConfirmed,
   EXIT_CANCEL,

@@ -7,9 +7,10 @@ import {
 } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { scoreRowProbe } from '../DailyEvaluateActivity/scoreRowProbe';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { scoreRowProbe } from '@/daily/DailyEvaluateActivity/scoreRowProbe';
+
 import {
   captureToasts,
   installBackKey,

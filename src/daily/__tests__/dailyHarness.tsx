@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from '../../app/navigation';
-import { openOverMain, startSession } from '../../test-support';
-import { DailyActivity } from '../DailyActivity/DailyActivity';
-import { DailyDetailActivity } from '../DailyDetailActivity/DailyDetailActivity';
-import { DailyEvaluateActivity } from '../DailyEvaluateActivity/DailyEvaluateActivity';
+import type { ScreenName } from '@/app/navigation';
+import { DailyActivity } from '@/daily/DailyActivity/DailyActivity';
+import { DailyDetailActivity } from '@/daily/DailyDetailActivity/DailyDetailActivity';
+import { DailyEvaluateActivity } from '@/daily/DailyEvaluateActivity/DailyEvaluateActivity';
+import { openOverMain, startSession } from '@/test-support';
 
-export * from '../../test-support';
+export * from '@/test-support';
 
 const ours: Partial<Record<ScreenName, ComponentType<object>>> = {
   DailyActivity,

@@ -1,11 +1,11 @@
-import { nextTimeSort, timeSortCode, timeSortPicture, type TimeSort } from '../DailyActivity/rules';
+import { nextTimeSort, timeSortCode, timeSortPicture, type TimeSort } from '@/daily/DailyActivity/rules';
 import {
   monthText,
   newButtonText,
   newFormParams,
   PLACEHOLDER_LIST,
   typeFormParams,
-} from '../DailyDetailActivity/rules';
+} from '@/daily/DailyDetailActivity/rules';
 import {
   afterPagesConfirmed,
   cleanScore,
@@ -20,7 +20,7 @@ import {
   unfinishedPagesText,
   withSavedType,
   type SubmitState,
-} from '../DailyEvaluateActivity/rules';
+} from '@/daily/DailyEvaluateActivity/rules';
 
 describe('score cleaner', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { Constant } from '../../app/Constant';
-import type { PlainScreenName } from '../../app/navigation';
-import { Colors } from '../../ui/Colors';
-import type { PictureName } from '../../ui/Images';
-import type { Strings } from '../../ui/Strings';
+import { Constant } from '@/app/Constant';
+import type { PlainScreenName } from '@/app/navigation';
+import { Colors } from '@/ui/Colors';
+import type { PictureName } from '@/ui/Images';
+import type { Strings } from '@/ui/Strings';
 
 /** One tile or row of the home tab. */
 export interface HomeEntry {

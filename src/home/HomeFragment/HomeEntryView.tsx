@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { px2dp } from '../../ui/ScreenUtil';
-import { SpokenNames } from '../../ui/SpokenNames';
-import { Strings } from '../../ui/Strings';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { px2dp } from '@/ui/ScreenUtil';
+import { SpokenNames } from '@/ui/SpokenNames';
+import { Strings } from '@/ui/Strings';
+
 import type { HomeEntry } from './Config';
 import { badgeWidth } from './rules';
 

@@ -11,13 +11,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { HomeSense } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { ImageView } from '../../ui/ImageView';
-import { px2dp } from '../../ui/ScreenUtil';
-import { Strings } from '../../ui/Strings';
+import type { HomeSense } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { ImageView } from '@/ui/ImageView';
+import { px2dp } from '@/ui/ScreenUtil';
+import { Strings } from '@/ui/Strings';
 
 export interface HomeKnowledgeProps {
   senses: readonly HomeSense[];

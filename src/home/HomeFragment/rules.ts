@@ -1,4 +1,4 @@
-import type { HomeMessage } from '../../net/types';
+import type { HomeMessage } from '@/net/types';
 
 /** Width of the unread badge in design units, or null when there is nothing to count. */
 export function badgeWidth(count: number): 30 | 40 | null {

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images, type PictureName } from '../../ui/Images';
-import { HomeTexts } from '../HomeTexts';
+import { HomeTexts } from '@/home/HomeTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images, type PictureName } from '@/ui/Images';
 
 export interface MessageCardProps {
   picture: PictureName;

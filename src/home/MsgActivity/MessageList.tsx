@@ -1,16 +1,16 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { useEvent, useIsOpen } from '../../app/hooks';
-import type { HttpResult } from '../../net/HttpUtil';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_MESSAGE_TYPE, EmptyView } from '../../ui/EmptyView';
-import { Images } from '../../ui/Images';
-import { type PageFetcher, PullRefreshFrame, usePagedList } from '../../ui/PagedList';
-import { Strings } from '../../ui/Strings';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { useEvent, useIsOpen } from '@/app/hooks';
+import type { HttpResult } from '@/net/HttpUtil';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_MESSAGE_TYPE, EmptyView } from '@/ui/EmptyView';
+import { Images } from '@/ui/Images';
+import { type PageFetcher, PullRefreshFrame, usePagedList } from '@/ui/PagedList';
+import { Strings } from '@/ui/Strings';
 
 export interface MessageListProps<T> {
   /** Fixed for the list's life. */

@@ -3,15 +3,16 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { UserUtil } from '../../app/UserUtil';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { createTopTabs } from '../../ui/TopTabs';
+import { AppNavigation } from '@/app/AppNavigation';
+import { UserUtil } from '@/app/UserUtil';
+import { HomeTexts } from '@/home/HomeTexts';
+import { Colors } from '@/ui/Colors';
+import { CommonTexts } from '@/ui/CommonTexts';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { createTopTabs } from '@/ui/TopTabs';
+
 import { AnnouncementList, SystemMessageList } from './lists';
-import { CommonTexts } from '../../ui/CommonTexts';
-import { HomeTexts } from '../HomeTexts';
 
 const Tab = createTopTabs();
 

@@ -1,11 +1,12 @@
-import { AppNavigation } from '../../app/AppNavigation';
-import { Api } from '../../net/Api';
-import type { Announcement, SystemMessage } from '../../net/types';
-import type { PageFetcher } from '../../ui/PagedList';
-import { messagePicture, opensDetail } from '../messageRules';
+import { AppNavigation } from '@/app/AppNavigation';
+import { messagePicture, opensDetail } from '@/home/messageRules';
+import { Api } from '@/net/Api';
+import { pageOf } from '@/net/pageOf';
+import type { Announcement, SystemMessage } from '@/net/types';
+import type { PageFetcher } from '@/ui/PagedList';
+
 import { MessageCard } from './MessageCard';
 import { MessageList } from './MessageList';
-import { pageOf } from '../../net/pageOf';
 
 const fetchMessages: PageFetcher<SystemMessage> = async ({ page, pageSize }) => {
   const result = await Api.getMessages(page, pageSize);

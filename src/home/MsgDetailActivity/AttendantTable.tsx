@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MessageDetailRecord } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
+import type { MessageDetailRecord } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
 
 export interface AttendantTableProps {
   /** The first record is the head row. */

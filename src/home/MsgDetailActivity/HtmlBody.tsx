@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { WebView } from '../../platform/webView';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { ARTICLE_SCRIPT, heightFromMessage } from '../articleScript';
+import { ARTICLE_SCRIPT, heightFromMessage } from '@/home/articleScript';
+import { WebView } from '@/platform/webView';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
 
 export interface HtmlBodyProps {
   html: string;

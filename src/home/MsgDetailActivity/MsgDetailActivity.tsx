@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { useIsOpen, useScreenParams } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { MessageDetail } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { Strings } from '../../ui/Strings';
-import { messagePicture, offersLeave, showsAttendantTable } from '../messageRules';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { useIsOpen, useScreenParams } from '@/app/hooks';
+import { messagePicture, offersLeave, showsAttendantTable } from '@/home/messageRules';
+import { Api } from '@/net/Api';
+import type { MessageDetail } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { Strings } from '@/ui/Strings';
+
 import { AttendantTable } from './AttendantTable';
 import { HtmlBody } from './HtmlBody';
 

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../net/Api';
-import type { NewsItem } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import type { PageFetcher } from '../../ui/PagedList';
-import { Strings } from '../../ui/Strings';
+import { ArticleList } from '@/home/ArticleList';
+import { Api } from '@/net/Api';
+import { pageOf } from '@/net/pageOf';
+import type { NewsItem } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import type { PageFetcher } from '@/ui/PagedList';
+import { Strings } from '@/ui/Strings';
+
 import { NewsPictures } from './NewsPictures';
-import { pageOf } from '../../net/pageOf';
-import { ArticleList } from '../ArticleList';
 
 const fetchNews: PageFetcher<NewsItem> = async ({ page, pageSize }) => {
   const result = await Api.getNews(page, pageSize);

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Dimens } from '../../ui/Dimens';
-import { ImageView } from '../../ui/ImageView';
-import { px2dp } from '../../ui/ScreenUtil';
+import { Dimens } from '@/ui/Dimens';
+import { ImageView } from '@/ui/ImageView';
+import { px2dp } from '@/ui/ScreenUtil';
+
 import { NEWS_PICTURE_GAP, newsPictureRows } from './rules';
 
 export interface NewsPicturesProps {

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import JPush from 'jpush-react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { DateUtil } from '../../leave/DateUtil';
-import { px2dp } from '../../ui/ScreenUtil';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { DateUtil } from '@/leave/DateUtil';
+import { px2dp } from '@/ui/ScreenUtil';
+
 import {
   ATTENDANT,
   captureToasts,

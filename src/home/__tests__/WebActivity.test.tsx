@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openScreen, renderStack } from '../../account/__tests__/accountHarness';
-import { WebView } from '../../platform/webView';
-import { WebActivity } from '../WebActivity';
+import { openScreen, renderStack } from '@/account/__tests__/accountHarness';
+import { WebActivity } from '@/home/WebActivity';
+import { WebView } from '@/platform/webView';
 
 const AGREEMENT = 'https://operator.example/provide-web-operator/privacyAgreement/1';
 

@@ -3,17 +3,17 @@ import JPush from 'jpush-react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import type { ScreenName } from '../../app/navigation';
-import type { UserInfoPatch } from '../../app/sessionSlices';
-import { clearUserInfo, setConfig, setUserInfo, store } from '../../app/store';
-import type { PushNotification } from '../../platform/pushTypes';
-import { openScreen, renderStack, settle } from '../../test-support';
-import { HomeFragment } from '../HomeFragment/HomeFragment';
-import { KnowledgeActivity } from '../KnowledgeActivity';
-import { MsgActivity } from '../MsgActivity/MsgActivity';
-import { MsgDetailActivity } from '../MsgDetailActivity/MsgDetailActivity';
-import { NewsActivity } from '../NewsActivity/NewsActivity';
-import { RichActivity } from '../RichActivity';
+import type { ScreenName } from '@/app/navigation';
+import type { UserInfoPatch } from '@/app/sessionSlices';
+import { clearUserInfo, setConfig, setUserInfo, store } from '@/app/store';
+import { HomeFragment } from '@/home/HomeFragment/HomeFragment';
+import { KnowledgeActivity } from '@/home/KnowledgeActivity';
+import { MsgActivity } from '@/home/MsgActivity/MsgActivity';
+import { MsgDetailActivity } from '@/home/MsgDetailActivity/MsgDetailActivity';
+import { NewsActivity } from '@/home/NewsActivity/NewsActivity';
+import { RichActivity } from '@/home/RichActivity';
+import type { PushNotification } from '@/platform/pushTypes';
+import { openScreen, renderStack, settle } from '@/test-support';
 
 export {
   captureToasts,
@@ -24,7 +24,7 @@ export {
   stubService,
   topParams,
   type Call,
-} from '../../test-support';
+} from '@/test-support';
 
 /** The session store is the app's; the tab reads its role through it. */
 function withStore(Screen: ComponentType<object>): ComponentType<object> {

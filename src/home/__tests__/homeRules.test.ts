@@ -1,9 +1,9 @@
-import { Strings } from '../../ui/Strings';
-import { heightFromMessage, MAX_PAGE_HEIGHT } from '../articleScript';
-import { tablesAtOpen, tablesForRoleChange, type HomeEntry } from '../HomeFragment/Config';
-import { badgeWidth, hasNotice, routeForDeepLink, routeForNotification } from '../HomeFragment/rules';
-import { messagePicture, offersLeave, opensDetail, showsAttendantTable } from '../messageRules';
-import { newsPictureRows } from '../NewsActivity/rules';
+import { heightFromMessage, MAX_PAGE_HEIGHT } from '@/home/articleScript';
+import { tablesAtOpen, tablesForRoleChange, type HomeEntry } from '@/home/HomeFragment/Config';
+import { badgeWidth, hasNotice, routeForDeepLink, routeForNotification } from '@/home/HomeFragment/rules';
+import { messagePicture, offersLeave, opensDetail, showsAttendantTable } from '@/home/messageRules';
+import { newsPictureRows } from '@/home/NewsActivity/rules';
+import { Strings } from '@/ui/Strings';
 
 const texts = (entries: readonly HomeEntry[]) => entries.map((entry) => Strings[entry.title]);
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { px2dp } from '../../ui/ScreenUtil';
-import { ARTICLE_SCRIPT } from '../articleScript';
+import { ARTICLE_SCRIPT } from '@/home/articleScript';
+import { px2dp } from '@/ui/ScreenUtil';
+
 import {
   captureToasts,
   NURSE,

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Config } from '../HomeFragment/Config';
-import { HomeEntryView } from '../HomeFragment/HomeEntryView';
-import { MessageCard } from '../MsgActivity/MessageCard';
+import { Config } from '@/home/HomeFragment/Config';
+import { HomeEntryView } from '@/home/HomeFragment/HomeEntryView';
+import { MessageCard } from '@/home/MsgActivity/MessageCard';
 
 const MESSAGE = Config.FLAT_DATA_ATTENDANT[0];
 

@@ -1,20 +1,22 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { useIsOpen } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import { TEXT_BAD_ANSWER } from '../../net/envelope';
-import { requestStoragePermission } from '../../platform/permission';
-import { pickPhotos } from '../../platform/photoPicker';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { Strings } from '../../ui/Strings';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { CommonPickerModal } from '../CommonPickerModal';
-import { DateUtil } from '../DateUtil';
-import { TimeSelectModal } from '../TimeSelectModal/TimeSelectModal';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen } from '@/app/hooks';
+import { CommonPickerModal } from '@/leave/CommonPickerModal';
+import { DateUtil } from '@/leave/DateUtil';
+import { TimeSelectModal } from '@/leave/TimeSelectModal/TimeSelectModal';
+import { Api } from '@/net/Api';
+import { TEXT_BAD_ANSWER } from '@/net/envelope';
+import { requestStoragePermission } from '@/platform/permission';
+import { pickPhotos } from '@/platform/photoPicker';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { Strings } from '@/ui/Strings';
+import { ToastUtil } from '@/ui/ToastUtil';
+
+import { submitLeave } from './flow';
 import { LeaveApplyReason } from './LeaveApplyReason';
 import { LeaveApplyRow } from './LeaveApplyRow';
 import { LeavePhotoStrip } from './LeavePhotoStrip';
@@ -38,7 +40,6 @@ import {
   submitEnabled,
   withDuration,
 } from './rules';
-import { submitLeave } from './flow';
 
 type Dialog = 'type' | LeaveEdge | null;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Strings } from '../../ui/Strings';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Strings } from '@/ui/Strings';
 
 /** The leave's reason: a required, starred title over a multi-line entry. */
 export function LeaveApplyReason({ value, onChange }: { value: string; onChange: (text: string) => void }) {

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
 
 export interface LeaveApplyRowProps {
   title: string;

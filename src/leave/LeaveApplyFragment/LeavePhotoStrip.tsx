@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PickedPhoto } from '../../platform/photoPicker';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { LeaveTexts } from '../LeaveTexts';
+import { LeaveTexts } from '@/leave/LeaveTexts';
+import type { PickedPhoto } from '@/platform/photoPicker';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
 
 export interface LeavePhotoStripProps {
   photos: readonly PickedPhoto[];

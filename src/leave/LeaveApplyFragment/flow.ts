@@ -1,6 +1,7 @@
-import { Api } from '../../net/Api';
-import { CommonApi } from '../../net/CommonApi';
-import { readUploadedFiles } from '../../net/uploadAnswer';
+import { Api } from '@/net/Api';
+import { CommonApi } from '@/net/CommonApi';
+import { readUploadedFiles } from '@/net/uploadAnswer';
+
 import { type ApplyForm, LEAVE_FILE_TYPE } from './rules';
 
 /**

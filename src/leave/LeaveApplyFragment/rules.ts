@@ -1,7 +1,7 @@
-import type { PickedPhoto } from '../../platform/photoPicker';
-import type { OperationTime } from '../../net/types';
-import { Strings } from '../../ui/Strings';
-import { DateUtil } from '../DateUtil';
+import { DateUtil } from '@/leave/DateUtil';
+import type { OperationTime } from '@/net/types';
+import type { PickedPhoto } from '@/platform/photoPicker';
+import { Strings } from '@/ui/Strings';
 
 /** The most photos one request carries. */
 const MAX_PHOTOS = 5;

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { LeaveNurseAssignment } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { ImageView } from '../../ui/ImageView';
-import { Strings } from '../../ui/Strings';
+import type { LeaveNurseAssignment } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { ImageView } from '@/ui/ImageView';
+import { Strings } from '@/ui/Strings';
 
 export interface CaregiverCardProps {
   caregivers: readonly LeaveNurseAssignment[];

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useIsOpen, useScreenParams } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { LeaveDetail } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
+import { useIsOpen, useScreenParams } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import type { LeaveDetail } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+
 import { CaregiverCard } from './CaregiverCard';
 import { type DetailLine, detailParts } from './rules';
 

@@ -1,6 +1,6 @@
-import type { LeaveDetail, LeaveNurseAssignment } from '../../net/types';
-import { Strings } from '../../ui/Strings';
-import { statusColor } from '../leaveStatus';
+import { statusColor } from '@/leave/leaveStatus';
+import type { LeaveDetail, LeaveNurseAssignment } from '@/net/types';
+import { Strings } from '@/ui/Strings';
 
 export interface DetailLine {
   label: string;

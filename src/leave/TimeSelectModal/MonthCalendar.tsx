@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
+import { LeaveTexts } from '@/leave/LeaveTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+
 import {
   type CalendarDay,
   calendarDayName,
@@ -14,7 +16,6 @@ import {
   todayOf,
   WEEKDAY_NAMES,
 } from './rules';
-import { LeaveTexts } from '../LeaveTexts';
 
 export interface MonthCalendarProps {
   shownYear: number;

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { DialogSheet } from '../../ui/DialogSheet';
-import { DialogWindow } from '../../ui/DialogWindow';
-import { Dimens } from '../../ui/Dimens';
-import { Strings } from '../../ui/Strings';
+import { Colors } from '@/ui/Colors';
+import { DialogSheet } from '@/ui/DialogSheet';
+import { DialogWindow } from '@/ui/DialogWindow';
+import { Dimens } from '@/ui/Dimens';
+import { SpokenNames } from '@/ui/SpokenNames';
+import { Strings } from '@/ui/Strings';
+
 import { MonthCalendar } from './MonthCalendar';
 import {
   type CalendarDay,
@@ -21,7 +23,6 @@ import {
   type TimeSelectState,
 } from './rules';
 import { TimeWheel } from './TimeWheel';
-import { SpokenNames } from '../../ui/SpokenNames';
 
 export interface TimeSelectModalProps {
   visible: boolean;

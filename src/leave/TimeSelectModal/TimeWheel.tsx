@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { WheelPicker } from '../../ui/WheelPicker';
+import { Colors } from '@/ui/Colors';
+import { WheelPicker } from '@/ui/WheelPicker';
+
 import { hourFrom12, hourLabels, MERIDIEM_LABELS, MINUTE_LABELS, wheelPosition } from './rules';
 
 export interface TimeWheelProps {

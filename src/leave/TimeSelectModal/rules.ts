@@ -1,4 +1,4 @@
-import { DateUtil } from '../DateUtil';
+import { DateUtil } from '@/leave/DateUtil';
 
 export type TimePane = 'date' | 'time';
 

@@ -1,5 +1,5 @@
-import { DateUtil } from '../DateUtil';
-import { ToastUtil } from '../../ui/ToastUtil';
+import { DateUtil } from '@/leave/DateUtil';
+import { ToastUtil } from '@/ui/ToastUtil';
 
 const END_BEFORE_BEGIN = '结束时间不可小于开始时间';
 

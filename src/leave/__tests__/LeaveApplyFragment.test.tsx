@@ -2,6 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
+import { CommonApi } from '@/net/CommonApi';
+import { Colors } from '@/ui/Colors';
+
 import {
   ADD,
   type Answer,
@@ -24,8 +27,6 @@ import {
   typeReason,
   UPLOAD,
 } from './leaveHarness';
-import { CommonApi } from '../../net/CommonApi';
-import { Colors } from '../../ui/Colors';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

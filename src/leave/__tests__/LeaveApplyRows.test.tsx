@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { installBackKey } from '../../test-support';
+import { installBackKey } from '@/test-support';
+
 import {
   captureToasts,
   HOURS,

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { LoadingDialog } from '../../ui/LoadingDialog';
+import { installBackKey } from '@/test-support';
+import { Colors } from '@/ui/Colors';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+
 import {
   type Answer,
   CANCEL,
@@ -20,7 +22,6 @@ import {
   stubService,
   topParams,
 } from './leaveHarness';
-import { installBackKey } from '../../test-support';
 
 function record(leaveId: string, status: string, statusName: string) {
   return {

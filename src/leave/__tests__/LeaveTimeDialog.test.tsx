@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Colors } from '@/ui/Colors';
+
 import {
   chooseTime,
   formService as service,
@@ -13,7 +15,6 @@ import {
   stackNames,
   startForm,
 } from './leaveHarness';
-import { Colors } from '../../ui/Colors';
 
 // The date-and-time dialogs of the leave form, apart from the form's own tests so that both files
 // run side by side.

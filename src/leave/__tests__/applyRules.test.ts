@@ -1,4 +1,3 @@
-import type { PickedPhoto } from '../../platform/photoPicker';
 import {
   type ApplyForm,
   businessHoursOf,
@@ -11,7 +10,8 @@ import {
   removePhoto,
   submitEnabled,
   withDuration,
-} from '../LeaveApplyFragment/rules';
+} from '@/leave/LeaveApplyFragment/rules';
+import type { PickedPhoto } from '@/platform/photoPicker';
 
 const photo = (n: number): PickedPhoto => ({
   uri: `file:///cache/p${n}.jpg`,

@@ -1,7 +1,7 @@
-import type { LeaveDetail } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { detailParts } from '../LeaveDetailActivity/rules';
-import { canRevoke, statusColor } from '../leaveStatus';
+import { detailParts } from '@/leave/LeaveDetailActivity/rules';
+import { canRevoke, statusColor } from '@/leave/leaveStatus';
+import type { LeaveDetail } from '@/net/types';
+import { Colors } from '@/ui/Colors';
 
 const caregiver = {
   elderPhoto: 'http://files/e1.png',

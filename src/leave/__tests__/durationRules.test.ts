@@ -1,4 +1,4 @@
-import { computeLeaveDuration } from '../leaveDuration';
+import { computeLeaveDuration } from '@/leave/leaveDuration';
 
 // Business hours 08:00 to 17:00: one business day is 9 hours, the lunch break 12:00 to 13:00.
 const T = 8;

@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { type ScreenName } from '../../app/navigation';
+import { type ScreenName } from '@/app/navigation';
+import { LeaveActivity } from '@/leave/LeaveActivity';
+import { LeaveDetailActivity } from '@/leave/LeaveDetailActivity/LeaveDetailActivity';
 import {
   installBackKey,
   ok,
@@ -11,11 +13,9 @@ import {
   stubService,
   type Answer,
   type Call,
-} from '../../test-support';
-import { LeaveActivity } from '../LeaveActivity';
-import { LeaveDetailActivity } from '../LeaveDetailActivity/LeaveDetailActivity';
+} from '@/test-support';
 
-export * from '../../test-support';
+export * from '@/test-support';
 
 export const HOURS = '/nurse/nurseLeave/queryBusiness';
 export const ADD = '/nurse/nurseLeave/add';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { MonthCalendar } from '../TimeSelectModal/MonthCalendar';
+import { MonthCalendar } from '@/leave/TimeSelectModal/MonthCalendar';
 
 describe('the leave calendar on the phone', () => {
   test('a day is a button named by the spoken date, the chosen one selected', () => {

@@ -12,7 +12,7 @@ import {
   tapDay,
   turnWheel,
   wheelPosition,
-} from '../TimeSelectModal/rules';
+} from '@/leave/TimeSelectModal/rules';
 
 const march6 = new Date(2023, 2, 6, 8, 5);
 

@@ -1,9 +1,7 @@
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { LoadingDialog } from '../../ui/LoadingDialog';
-import { Log } from '../../ui/Log';
-import { ToastUtil } from '../../ui/ToastUtil';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+import { TEXT_BAD_REQUEST } from '@/net/envelope';
 import {
   HttpBadAnswerError,
   HttpConfig,
@@ -11,8 +9,11 @@ import {
   HttpTimeoutError,
   HttpUtil,
   type HttpResult,
-} from '../HttpUtil';
-import { TEXT_BAD_REQUEST } from '../envelope';
+} from '@/net/HttpUtil';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { Log } from '@/ui/Log';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import {
   closedPortBaseUrl,
   envelopeReply,

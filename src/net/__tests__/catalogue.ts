@@ -1,8 +1,8 @@
-import type { UserInfoPatch } from '../../app/sessionSlices';
-import { Api } from '../Api';
-import { MineApi } from '../MineApi';
-import { TaskApi } from '../TaskApi';
-import { UserApi } from '../UserApi';
+import type { UserInfoPatch } from '@/app/sessionSlices';
+import { Api } from '@/net/Api';
+import { MineApi } from '@/net/MineApi';
+import { TaskApi } from '@/net/TaskApi';
+import { UserApi } from '@/net/UserApi';
 
 /** The signed-in nurse every row below assumes. */
 export const catalogueSession: UserInfoPatch = {

@@ -1,23 +1,25 @@
 import { readFileSync } from 'node:fs';
 
+import { userRecordFromAnswer } from '@/account/LoginActivity/rules';
+import type { UserInfo } from '@/app/sessionSlices';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+import { UserUtil } from '@/app/UserUtil';
+import { DateUtil } from '@/leave/DateUtil';
+import { Api } from '@/net/Api';
+import { CommonApi, UPLOAD_PATH } from '@/net/CommonApi';
+import type { HttpResult } from '@/net/HttpUtil';
+import { MineApi } from '@/net/MineApi';
+import { TaskApi } from '@/net/TaskApi';
+import type { OldManInfo, Role, UploadedFile } from '@/net/types';
+import { readUploadedFiles } from '@/net/uploadAnswer';
+import { UserApi } from '@/net/UserApi';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { Log } from '@/ui/Log';
+import { Strings } from '@/ui/Strings';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { createServer, type Service } from '../../../server/main';
-import { userRecordFromAnswer } from '../../account/LoginActivity/rules';
-import type { UserInfo } from '../../app/sessionSlices';
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { UserUtil } from '../../app/UserUtil';
-import { DateUtil } from '../../leave/DateUtil';
-import { LoadingDialog } from '../../ui/LoadingDialog';
-import { Log } from '../../ui/Log';
-import { Strings } from '../../ui/Strings';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { Api } from '../Api';
-import { CommonApi, UPLOAD_PATH } from '../CommonApi';
-import type { HttpResult } from '../HttpUtil';
-import { MineApi } from '../MineApi';
-import { TaskApi } from '../TaskApi';
-import type { OldManInfo, Role, UploadedFile } from '../types';
-import { readUploadedFiles } from '../uploadAnswer';
-import { UserApi } from '../UserApi';
+
 import { catalogue, type CatalogueRow } from './catalogue';
 import { readMultipart, useRuntimeFetch } from './localServer';
 import { solidPng } from './png';

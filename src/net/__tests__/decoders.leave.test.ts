@@ -1,5 +1,5 @@
-import { DecodeError } from '../decode';
-import { answers, LeaveDetailD, OperationTimeD } from '../types';
+import { DecodeError } from '@/net/decode';
+import { answers, LeaveDetailD, OperationTimeD } from '@/net/types';
 
 const RECORD = {
   leaveId: 'L1',

@@ -1,5 +1,5 @@
-import { DecodeError } from '../decode';
-import { answers } from '../types';
+import { DecodeError } from '@/net/decode';
+import { answers } from '@/net/types';
 
 const GROUP = { photoId: 'P1', photoName: '节日活动', photos: ['http://p/1.png', 'http://p/2.png'] };
 const ALBUM = { aid: 'A1', aname: '春游', acover: 'http://p/c.png', total: 3 };

@@ -1,5 +1,5 @@
-import { DecodeError } from '../decode';
-import { answers, CaseReportD, PunchAnswerD, PunchRecordsD } from '../types';
+import { DecodeError } from '@/net/decode';
+import { answers, CaseReportD, PunchAnswerD, PunchRecordsD } from '@/net/types';
 
 const TASK = { id: 'T1', name: '晨间护理', startTime: '07:00', endTime: '08:00', nowTime: '', status: '0' };
 const EMPTY_TASK = { id: '', name: '', startTime: '', endTime: '', nowTime: '', status: '' };

@@ -1,7 +1,7 @@
-import { DecodeError, listOf, num, page, record, text, texts, type Decoder } from '../decode';
-import { decoded } from '../HttpUtil';
-import * as T from '../types';
-import { ToastUtil } from '../../ui/ToastUtil';
+import { DecodeError, listOf, num, page, record, text, texts, type Decoder } from '@/net/decode';
+import { decoded } from '@/net/HttpUtil';
+import * as T from '@/net/types';
+import { ToastUtil } from '@/ui/ToastUtil';
 
 /** A sound answer of each record the service sends, as the demo service and the real one send it. */
 const samples: [string, Decoder<unknown>, Record<string, unknown>][] = [

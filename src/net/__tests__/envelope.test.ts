@@ -4,8 +4,8 @@ import {
   TEXT_BAD_ANSWER,
   TEXT_SERVER_FAULT,
   type EnvelopeOutcome,
-} from '../envelope';
-import { buildAddress, buildQuery, overlayTextFor } from '../request';
+} from '@/net/envelope';
+import { buildAddress, buildQuery, overlayTextFor } from '@/net/request';
 
 const LONG = '库存不足'.repeat(25_000);
 const FITS = '好'.repeat(MAX_TOAST_CHARS);

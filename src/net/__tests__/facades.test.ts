@@ -1,13 +1,14 @@
-import { clearUserInfo, setUserInfo, store } from '../../app/store';
-import { LoadingDialog } from '../../ui/LoadingDialog';
-import { Log } from '../../ui/Log';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { Api } from '../Api';
-import { CommonApi, UPLOAD_PATH } from '../CommonApi';
-import { MineApi } from '../MineApi';
-import { TaskApi } from '../TaskApi';
-import { readUploadedFiles } from '../uploadAnswer';
-import { UserApi } from '../UserApi';
+import { clearUserInfo, setUserInfo, store } from '@/app/store';
+import { Api } from '@/net/Api';
+import { CommonApi, UPLOAD_PATH } from '@/net/CommonApi';
+import { MineApi } from '@/net/MineApi';
+import { TaskApi } from '@/net/TaskApi';
+import { readUploadedFiles } from '@/net/uploadAnswer';
+import { UserApi } from '@/net/UserApi';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { Log } from '@/ui/Log';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { catalogue, catalogueSession } from './catalogue';
 import {
   readMultipart,

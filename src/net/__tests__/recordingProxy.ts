@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { Received } from './localServer';
 
 /** One exchange as it passed through: the request exactly as sent, and the answer's body. */

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { bridge } from '../bridge';
+import { bridge } from '@/platform/bridge';
 
 afterEach(() => {
   delete NativeModules.JsBridgeModule;

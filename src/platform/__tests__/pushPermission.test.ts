@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, type PermissionStatus, Platform } from 'react-native';
 
-import type { Push } from '../pushTypes';
+import type { Push } from '@/platform/pushTypes';
 
 interface Phone {
   os: 'android' | 'ios';
@@ -31,9 +31,9 @@ async function startApp(phone: Phone) {
   let push!: Push;
   let logged!: jest.SpyInstance;
   jest.isolateModules(() => {
-    logged = jest.spyOn(require('../../ui/Log').Log, 'error').mockImplementation(() => undefined);
+    logged = jest.spyOn(require('@/ui/Log').Log, 'error').mockImplementation(() => undefined);
     init = require('jpush-react-native').default.init;
-    push = require('../push').push;
+    push = require('@/platform/push').push;
   });
   push.init();
   push.init();

@@ -1,23 +1,24 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { useEvent, useIsOpen, useScreenParams } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { Album } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
-import { PullRefreshFrame, usePagedList, type PageRequest } from '../../ui/PagedList';
-import { ThemeScreenView } from '../../ui/ThemeScreenView';
-import { ThemeToolbar } from '../../ui/ThemeToolbar';
-import { ToastUtil } from '../../ui/ToastUtil';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { useEvent, useIsOpen, useScreenParams } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import type { Album } from '@/net/types';
+import { PoolTexts } from '@/pool/PoolTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+import { PullRefreshFrame, usePagedList, type PageRequest } from '@/ui/PagedList';
+import { ThemeScreenView } from '@/ui/ThemeScreenView';
+import { ThemeToolbar } from '@/ui/ThemeToolbar';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import { AlbumCreateSheet, NAME_HINT } from './AlbumCreateSheet';
 import { AlbumTile } from './AlbumTile';
 import { albumPage, isCreateTile } from './rules';
-import { PoolTexts } from '../PoolTexts';
 
 const SIDE = Dimens.px_30;
 const GUTTER = Dimens.px_30;

@@ -1,12 +1,13 @@
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { DialogWindow } from '../../ui/DialogWindow';
-import { Dimens } from '../../ui/Dimens';
-import { Strings } from '../../ui/Strings';
-import { ThemeTextInput } from '../../ui/ThemeTextInput';
+import { PoolTexts } from '@/pool/PoolTexts';
+import { Colors } from '@/ui/Colors';
+import { DialogWindow } from '@/ui/DialogWindow';
+import { Dimens } from '@/ui/Dimens';
+import { Strings } from '@/ui/Strings';
+import { ThemeTextInput } from '@/ui/ThemeTextInput';
+
 import { albumName } from './rules';
-import { PoolTexts } from '../PoolTexts';
 
 export interface AlbumCreateSheetProps {
   visible: boolean;

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Album } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { ImageView } from '../../ui/ImageView';
+import type { Album } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { ImageView } from '@/ui/ImageView';
+import { SpokenNames } from '@/ui/SpokenNames';
+
 import { isCreateTile, photoCount } from './rules';
-import { SpokenNames } from '../../ui/SpokenNames';
 
 export interface AlbumTileProps {
   album: Album;

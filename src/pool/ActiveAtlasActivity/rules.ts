@@ -1,6 +1,6 @@
-import type { HttpResult } from '../../net/HttpUtil';
-import type { Album, Page } from '../../net/types';
-import type { PageAnswer } from '../../ui/pagedListState';
+import type { HttpResult } from '@/net/HttpUtil';
+import type { Album, Page } from '@/net/types';
+import type { PageAnswer } from '@/ui/pagedListState';
 
 const CREATE_TILE_ID = '-1';
 

@@ -1,27 +1,31 @@
 import { useCallback, useMemo, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventBus } from '../../app/EventBus';
-import { EventConstants } from '../../app/EventConstants';
-import { useBackKey, useIsOpen, useScreenParams } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { AlbumDay } from '../../net/types';
-import { AlbumMenuPopup } from '../../ui/AlbumMenuPopup';
-import { BottomListModal } from '../../ui/BottomListModal';
-import { Colors } from '../../ui/Colors';
-import { CommonModal } from '../../ui/CommonModal';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
-import { PullRefreshFrame, usePagedList, type PageRequest } from '../../ui/PagedList';
-import { PICTURE_SOURCES, type PictureSource } from '../../ui/pictureSource';
-import { ThemeScreenView } from '../../ui/ThemeScreenView';
-import { ThemeToolbar } from '../../ui/ThemeToolbar';
-import { ToastUtil } from '../../ui/ToastUtil';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants } from '@/app/EventConstants';
+import { useBackKey, useIsOpen, useScreenParams } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import { pageOf } from '@/net/pageOf';
+import type { AlbumDay } from '@/net/types';
+import { PoolTexts } from '@/pool/PoolTexts';
+import { AlbumMenuPopup } from '@/ui/AlbumMenuPopup';
+import { BottomListModal } from '@/ui/BottomListModal';
+import { Colors } from '@/ui/Colors';
+import { CommonModal } from '@/ui/CommonModal';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+import { PullRefreshFrame, usePagedList, type PageRequest } from '@/ui/PagedList';
+import { PICTURE_SOURCES, type PictureSource } from '@/ui/pictureSource';
+import { ThemeScreenView } from '@/ui/ThemeScreenView';
+import { ThemeToolbar } from '@/ui/ThemeToolbar';
+import { ToastUtil } from '@/ui/ToastUtil';
+
 import {
   ActiveAtlasListActivityFloatButton,
   ActiveAtlasListActivityRightButton,
 } from './ActiveAtlasListActivityButtons';
+import { deleteAlbumPhotos, deleteWholeAlbum, pickAlbumPhotos, uploadToAlbum } from './flow';
 import { PhotoDay, TILE_GAP } from './PhotoDay';
 import {
   afterReload,
@@ -39,9 +43,6 @@ import {
   toggleMark,
   type SelectState,
 } from './rules';
-import { deleteAlbumPhotos, deleteWholeAlbum, pickAlbumPhotos, uploadToAlbum } from './flow';
-import { pageOf } from '../../net/pageOf';
-import { PoolTexts } from '../PoolTexts';
 
 const SIDE = Dimens.px_30;
 const DELETE_ALBUM_MESSAGE = PoolTexts.deleteAlbumQuestion;

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { PoolTexts } from '../PoolTexts';
+import { PoolTexts } from '@/pool/PoolTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
 
 /** The toolbar's right button: "select all" while selecting, else the menu's "more". */
 export function ActiveAtlasListActivityRightButton({

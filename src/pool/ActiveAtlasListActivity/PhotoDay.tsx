@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlbumDay } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { ImageBackgroundView } from '../../ui/ImageBackgroundView';
-import { Images } from '../../ui/Images';
-import { PoolTexts } from '../PoolTexts';
+import type { AlbumDay } from '@/net/types';
+import { PoolTexts } from '@/pool/PoolTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { ImageBackgroundView } from '@/ui/ImageBackgroundView';
+import { Images } from '@/ui/Images';
 
 export interface PhotoDayProps {
   day: AlbumDay;

@@ -1,11 +1,11 @@
-import { Api } from '../../net/Api';
-import { CommonApi } from '../../net/CommonApi';
-import { readUploadedFiles } from '../../net/uploadAnswer';
-import { requestStoragePermission } from '../../platform/permission';
-import { pickPhotos, takePhoto, type PickedPhoto } from '../../platform/photoPicker';
-import { STORAGE_RATIONALE, type PictureSource } from '../../ui/pictureSource';
-import { ToastUtil } from '../../ui/ToastUtil';
-import { PoolTexts } from '../PoolTexts';
+import { Api } from '@/net/Api';
+import { CommonApi } from '@/net/CommonApi';
+import { readUploadedFiles } from '@/net/uploadAnswer';
+import { requestStoragePermission } from '@/platform/permission';
+import { pickPhotos, takePhoto, type PickedPhoto } from '@/platform/photoPicker';
+import { PoolTexts } from '@/pool/PoolTexts';
+import { STORAGE_RATIONALE, type PictureSource } from '@/ui/pictureSource';
+import { ToastUtil } from '@/ui/ToastUtil';
 
 /** One pick from the gallery adds at most this many photos. */
 const MAX_PICK = 9;

@@ -1,4 +1,4 @@
-import type { AlbumDay } from '../../net/types';
+import type { AlbumDay } from '@/net/types';
 
 /**
  * Select mode and the marked photos. The marks on screen are derived from `selected`, never kept

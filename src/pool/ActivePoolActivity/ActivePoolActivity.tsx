@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { EventConstants } from '../../app/EventConstants';
-import { useEvent, useIsOpen } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { PhotoGroup } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
+import { AppNavigation } from '@/app/AppNavigation';
+import { EventConstants } from '@/app/EventConstants';
+import { useEvent, useIsOpen } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import type { PhotoGroup } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+
 import { CoverBox } from './CoverBox';
 
 const SIDE = Dimens.px_30;

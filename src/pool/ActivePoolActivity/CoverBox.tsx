@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { ImageView } from '../../ui/ImageView';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { ImageView } from '@/ui/ImageView';
+
 import { coverLayout } from './rules';
 
 export interface CoverBoxProps {

@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { FlatList, PermissionsAndroid, Platform } from 'react-native';
 
-import { EventConstants } from '../../app/EventConstants';
-import type { AlbumDay } from '../../net/types';
+import { EventConstants } from '@/app/EventConstants';
+import type { AlbumDay } from '@/net/types';
+
 import {
   type Answer,
   type Call,

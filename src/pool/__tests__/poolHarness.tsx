@@ -1,11 +1,11 @@
-import { EventBus } from '../../app/EventBus';
-import { EventConstants, type EventName } from '../../app/EventConstants';
-import { openOverMain, startSession } from '../../test-support';
-import { ActiveAtlasActivity } from '../ActiveAtlasActivity/ActiveAtlasActivity';
-import { ActiveAtlasListActivity } from '../ActiveAtlasListActivity/ActiveAtlasListActivity';
-import { ActivePoolActivity } from '../ActivePoolActivity/ActivePoolActivity';
+import { EventBus } from '@/app/EventBus';
+import { EventConstants, type EventName } from '@/app/EventConstants';
+import { ActiveAtlasActivity } from '@/pool/ActiveAtlasActivity/ActiveAtlasActivity';
+import { ActiveAtlasListActivity } from '@/pool/ActiveAtlasListActivity/ActiveAtlasListActivity';
+import { ActivePoolActivity } from '@/pool/ActivePoolActivity/ActivePoolActivity';
+import { openOverMain, startSession } from '@/test-support';
 
-export * from '../../test-support';
+export * from '@/test-support';
 
 export const POOL_EVENTS: EventName[] = [
   EventConstants.EVENT_REFRESH_POOL_ALBUM_LIST,

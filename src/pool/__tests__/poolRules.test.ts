@@ -1,6 +1,6 @@
-import { albumName, albumPage, CREATE_TILE, photoCount } from '../ActiveAtlasActivity/rules';
-import { coverLayout, type CoverLayout } from '../ActivePoolActivity/rules';
-import type { Album } from '../../net/types';
+import type { Album } from '@/net/types';
+import { albumName, albumPage, CREATE_TILE, photoCount } from '@/pool/ActiveAtlasActivity/rules';
+import { coverLayout, type CoverLayout } from '@/pool/ActivePoolActivity/rules';
 
 const album = (aid: string, total: number): Album => ({ aid, aname: `图集${aid}`, acover: '', total });
 

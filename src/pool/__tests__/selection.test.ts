@@ -1,3 +1,4 @@
+import type { AlbumDay } from '@/net/types';
 import {
   atlasDialogs,
   NO_DIALOGS,
@@ -15,8 +16,7 @@ import {
   toggleAll,
   toggleMark,
   type SelectState,
-} from '../ActiveAtlasListActivity/rules';
-import type { AlbumDay } from '../../net/types';
+} from '@/pool/ActiveAtlasListActivity/rules';
 
 const days: AlbumDay[] = [
   {

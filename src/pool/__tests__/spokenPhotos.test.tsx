@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { PhotoDay } from '../ActiveAtlasListActivity/PhotoDay';
+import { PhotoDay } from '@/pool/ActiveAtlasListActivity/PhotoDay';
 
 const day = {
   time: '2026-12-01',

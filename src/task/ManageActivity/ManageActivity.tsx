@@ -2,13 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { useIsOpen } from '../../app/hooks';
-import { Api } from '../../net/Api';
-import type { ManagedResident } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '../../ui/EmptyView';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen } from '@/app/hooks';
+import { Api } from '@/net/Api';
+import type { ManagedResident } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '@/ui/EmptyView';
+
 import { ManageCard } from './ManageCard';
 import { reportLink } from './rules';
 

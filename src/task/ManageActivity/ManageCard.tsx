@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ManagedResident } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { Strings } from '../../ui/Strings';
-import { ExpandButton } from '../ExpandButton';
-import { ResidentHeader } from '../ResidentHeader';
+import type { ManagedResident } from '@/net/types';
+import { ExpandButton } from '@/task/ExpandButton';
+import { ResidentHeader } from '@/task/ResidentHeader';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { Strings } from '@/ui/Strings';
+
 import { HABITS_INDENT, orNone, reportLink } from './rules';
 
 export interface ManageCardProps {

@@ -1,4 +1,4 @@
-import { Strings } from '../../ui/Strings';
+import { Strings } from '@/ui/Strings';
 
 /** Eating habits and history fields name "无" rather than leave a blank. */
 export function orNone(value: string): string {

@@ -1,14 +1,14 @@
 import { Fragment, memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PunchDay } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Images } from '../../ui/Images';
-import { DashedLine } from '../DashedLine';
-import { TaskRow } from '../TaskRow';
-import { recordPartOf } from '../taskStatus';
-import { TaskTexts } from '../TaskTexts';
+import type { PunchDay } from '@/net/types';
+import { DashedLine } from '@/task/DashedLine';
+import { TaskRow } from '@/task/TaskRow';
+import { recordPartOf } from '@/task/taskStatus';
+import { TaskTexts } from '@/task/TaskTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
 
 export interface PunchDayCardProps {
   day: PunchDay;

@@ -3,16 +3,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { useIsOpen, useScreenParams } from '../../app/hooks';
-import type { PunchDay } from '../../net/types';
-import { TaskApi } from '../../net/TaskApi';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '../../ui/EmptyView';
-import { Strings } from '../../ui/Strings';
-import { TitleBar } from '../../ui/TitleBar';
-import { ResidentHeader } from '../ResidentHeader';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen, useScreenParams } from '@/app/hooks';
+import { TaskApi } from '@/net/TaskApi';
+import type { PunchDay } from '@/net/types';
+import { ResidentHeader } from '@/task/ResidentHeader';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '@/ui/EmptyView';
+import { Strings } from '@/ui/Strings';
+import { TitleBar } from '@/ui/TitleBar';
+
 import { PunchDayCard } from './PunchDayCard';
 
 const goBack = { goBack: () => AppNavigation.pop() };

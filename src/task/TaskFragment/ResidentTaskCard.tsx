@@ -1,18 +1,19 @@
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { Strings } from '../../ui/Strings';
-import { DashedLine } from '../DashedLine';
-import { ExpandButton } from '../ExpandButton';
-import { ResidentHeader } from '../ResidentHeader';
-import { TaskRow } from '../TaskRow';
-import { punchPartOf } from '../taskStatus';
+import { DashedLine } from '@/task/DashedLine';
+import { ExpandButton } from '@/task/ExpandButton';
+import { ResidentHeader } from '@/task/ResidentHeader';
+import { TaskRow } from '@/task/TaskRow';
+import { punchPartOf } from '@/task/taskStatus';
+import { TaskTexts } from '@/task/TaskTexts';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Strings } from '@/ui/Strings';
+
 import { cardDrawProbe } from './cardDrawProbe';
 import { cardParts, type PlanCard, type PunchSource } from './rules';
 import { SwipeRow } from './SwipeRow';
-import { TaskTexts } from '../TaskTexts';
 
 export interface ResidentTaskCardProps {
   card: PlanCard;

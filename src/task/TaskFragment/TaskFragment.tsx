@@ -2,16 +2,17 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigation } from '../../app/AppNavigation';
-import { useIsOpen, useSessionEnd } from '../../app/hooks';
-import { DateUtil } from '../../leave/DateUtil';
-import { TaskApi } from '../../net/TaskApi';
-import { usePullRefresh } from '../../platform/pullRefresh';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '../../ui/EmptyView';
-import { Strings } from '../../ui/Strings';
-import { ThemeToolbar } from '../../ui/ThemeToolbar';
+import { AppNavigation } from '@/app/AppNavigation';
+import { useIsOpen, useSessionEnd } from '@/app/hooks';
+import { DateUtil } from '@/leave/DateUtil';
+import { TaskApi } from '@/net/TaskApi';
+import { usePullRefresh } from '@/platform/pullRefresh';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_OLDMAN_TYPE, EmptyView } from '@/ui/EmptyView';
+import { Strings } from '@/ui/Strings';
+import { ThemeToolbar } from '@/ui/ThemeToolbar';
+
 import { ResidentTaskCard } from './ResidentTaskCard';
 import {
   applyPunch,

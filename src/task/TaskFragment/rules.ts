@@ -1,4 +1,4 @@
-import type { TaskRecord, TodayPlanResident } from '../../net/types';
+import type { TaskRecord, TodayPlanResident } from '@/net/types';
 
 /** A resident of today's plan with the tab's own flag. */
 export interface PlanCard extends TodayPlanResident {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LoadingDialog } from '../../ui/LoadingDialog';
-import { HABITS_INDENT, orNone, reportLink } from '../ManageActivity/rules';
+import { HABITS_INDENT, orNone, reportLink } from '@/task/ManageActivity/rules';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+
 import {
   captureToasts,
   installBackKey,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { clearUserInfo, store } from '../../app/store';
-import { cardDrawProbe } from '../TaskFragment/cardDrawProbe';
+import { clearUserInfo, store } from '@/app/store';
+import { cardDrawProbe } from '@/task/TaskFragment/cardDrawProbe';
+
 import {
   captureToasts,
   holdAnswers,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SwipeRow } from '../TaskFragment/SwipeRow';
-import { TaskRow } from '../TaskRow';
+import { SwipeRow } from '@/task/TaskFragment/SwipeRow';
+import { TaskRow } from '@/task/TaskRow';
 
 const task = { id: 't1', name: '翻身', startTime: '08:00', endTime: '09:00', nowTime: '08:10', status: '1' };
 

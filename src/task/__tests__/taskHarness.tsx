@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { type ScreenName } from '../../app/navigation';
+import { type ScreenName } from '@/app/navigation';
+import { ManageActivity } from '@/task/ManageActivity/ManageActivity';
+import { NursePlanActivity } from '@/task/NursePlanActivity';
+import { PunchListActivity } from '@/task/PunchListActivity/PunchListActivity';
+import { SickDetailActivity } from '@/task/SickDetailActivity';
+import { TaskFragment } from '@/task/TaskFragment/TaskFragment';
 import {
   ok,
   openScreen,
@@ -9,12 +14,7 @@ import {
   startSession,
   stubService as stubEdge,
   type Routes,
-} from '../../test-support';
-import { ManageActivity } from '../ManageActivity/ManageActivity';
-import { NursePlanActivity } from '../NursePlanActivity';
-import { PunchListActivity } from '../PunchListActivity/PunchListActivity';
-import { SickDetailActivity } from '../SickDetailActivity';
-import { TaskFragment } from '../TaskFragment/TaskFragment';
+} from '@/test-support';
 
 export {
   captureToasts,
@@ -27,7 +27,7 @@ export {
   topParams,
   type Call,
   type Routes,
-} from '../../test-support';
+} from '@/test-support';
 
 /** The service at the network edge; the task tab under every screen finds an empty plan unless told. */
 export function stubService(routes: Routes) {

@@ -1,4 +1,4 @@
-import type { TaskRecord } from '../../net/types';
+import type { TaskRecord } from '@/net/types';
 import {
   applyPunch,
   cardParts,
@@ -8,8 +8,8 @@ import {
   toggleExpanded,
   type PlanCard,
   type PunchSource,
-} from '../TaskFragment/rules';
-import { punchPartOf, recordPartOf, slotText } from '../taskStatus';
+} from '@/task/TaskFragment/rules';
+import { punchPartOf, recordPartOf, slotText } from '@/task/taskStatus';
 
 const task = (id: string, status = '0', nowTime = ''): TaskRecord => ({
   id,

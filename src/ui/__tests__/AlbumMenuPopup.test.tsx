@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { AlbumMenuPopup } from '../AlbumMenuPopup';
+import { AlbumMenuPopup } from '@/ui/AlbumMenuPopup';
+
 import { installBackKey } from './dialogHarness';
 
 function setup(visible = true) {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { type BottomListItem, BottomListModal } from '../BottomListModal';
+import { type BottomListItem, BottomListModal } from '@/ui/BottomListModal';
+
 import { installBackKey } from './dialogHarness';
 
 const photoSources: BottomListItem[] = [

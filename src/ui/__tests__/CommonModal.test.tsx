@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CommonModal, type CommonModalProps } from '../CommonModal';
+import { CommonModal, type CommonModalProps } from '@/ui/CommonModal';
+
 import { installBackKey } from './dialogHarness';
 
 function setup(props: Partial<CommonModalProps> = {}) {

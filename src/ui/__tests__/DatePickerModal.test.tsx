@@ -6,7 +6,8 @@ import {
   type DatePickerModalProps,
   pickerMonths,
   pickerYears,
-} from '../DatePickerModal';
+} from '@/ui/DatePickerModal';
+
 import { installBackKey } from './dialogHarness';
 
 // Today, for every test here: 15 June 2025.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Dimens } from '../Dimens';
+import { Dimens } from '@/ui/Dimens';
 import {
   COMMON_EMPTY_LEAVE_TYPE,
   COMMON_EMPTY_MESSAGE_TYPE,
@@ -10,8 +10,8 @@ import {
   COMMON_EMPTY_OLDMAN_TYPE,
   COMMON_EMPTY_TYPE,
   EmptyView,
-} from '../EmptyView';
-import { Images } from '../Images';
+} from '@/ui/EmptyView';
+import { Images } from '@/ui/Images';
 
 describe('EmptyView', () => {
   test.each([

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ImageBackgroundView } from '../ImageBackgroundView';
-import { Images } from '../Images';
+import { ImageBackgroundView } from '@/ui/ImageBackgroundView';
+import { Images } from '@/ui/Images';
 
 const URL = 'https://care.example/photo.png';
 

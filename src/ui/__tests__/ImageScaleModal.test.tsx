@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
-import { ImageScaleModal } from '../ImageScaleModal';
-import { Images } from '../Images';
+import { Images } from '@/ui/Images';
+import { ImageScaleModal } from '@/ui/ImageScaleModal';
+
 import { installBackKey } from './dialogHarness';
 
 describe('ImageScaleModal', () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Images } from '../Images';
-import { ImageView } from '../ImageView';
+import { Images } from '@/ui/Images';
+import { ImageView } from '@/ui/ImageView';
 
 const URL_A = 'https://care.example/a.png';
 const URL_B = 'https://care.example/b.png';

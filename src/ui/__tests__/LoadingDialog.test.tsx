@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { LoadingDialog } from '../LoadingDialog';
-import { Log } from '../Log';
-import { OverlayHost } from '../OverlayHost';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+import { Log } from '@/ui/Log';
+import { OverlayHost } from '@/ui/OverlayHost';
 
 // The layer host commits each change on a timer; running them draws or removes the layers.
 function flushLayers() {

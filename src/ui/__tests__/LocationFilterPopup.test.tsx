@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Dimens } from '../Dimens';
-import { gridRows, LocationFilterPopup, type LocationFilterPopupProps } from '../LocationFilterPopup';
+import { Dimens } from '@/ui/Dimens';
+import { gridRows, LocationFilterPopup, type LocationFilterPopupProps } from '@/ui/LocationFilterPopup';
 
 const nine = ['1栋', '2栋', '3栋', '4栋', '5栋', '6栋', '7栋', '8栋', '9栋'];
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../Colors';
-import { Dimens } from '../Dimens';
-import { NurseLevelTag } from '../NurseLevelTag';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { NurseLevelTag } from '@/ui/NurseLevelTag';
 
 describe('NurseLevelTag', () => {
   test.each([

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
 
-import { COMMON_EMPTY_MESSAGE_TYPE, EmptyView } from '../EmptyView';
+import { COMMON_EMPTY_MESSAGE_TYPE, EmptyView } from '@/ui/EmptyView';
 import {
   type PageAnswer,
   type PageFetcher,
   type PageRequest,
   usePagedList,
   type UsePagedListOptions,
-} from '../PagedList';
+} from '@/ui/PagedList';
 
 interface Row {
   id: number;

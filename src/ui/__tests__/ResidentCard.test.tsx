@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { Colors } from '../Colors';
-import { Dimens } from '../Dimens';
-import { Images } from '../Images';
-import { ResidentCard } from '../ResidentCard';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { ResidentCard } from '@/ui/ResidentCard';
 
 const resident = {
   oldName: '王秀英',

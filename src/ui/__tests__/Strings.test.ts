@@ -1,5 +1,5 @@
-import { Settings } from '../../platform/settings';
-import { Strings } from '../Strings';
+import { Settings } from '@/platform/settings';
+import { Strings } from '@/ui/Strings';
 
 describe('Strings', () => {
   it('holds the 167 texts, each a key of its group', () => {

@@ -4,10 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from '../Colors';
-import { Dimens } from '../Dimens';
-import { Images } from '../Images';
-import { TitleBar } from '../TitleBar';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+import { TitleBar } from '@/ui/TitleBar';
 
 type Params = { First: undefined; Records: undefined };
 const Stack = createNativeStackNavigator<Params>();

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
-import { OverlayHost } from '../OverlayHost';
-import { Toast } from '../Toast';
+import { OverlayHost } from '@/ui/OverlayHost';
+import { Toast } from '@/ui/Toast';
 
 function flush() {
   act(() => {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { OverlayHost } from '../OverlayHost';
-import { ToastUtil } from '../ToastUtil';
+import { OverlayHost } from '@/ui/OverlayHost';
+import { ToastUtil } from '@/ui/ToastUtil';
 
-type ToastUtilModule = typeof import('../ToastUtil');
-type ToastModule = typeof import('../Toast');
+type ToastUtilModule = typeof import('@/ui/ToastUtil');
+type ToastModule = typeof import('@/ui/Toast');
 type ReactNativeModule = typeof import('react-native');
 
 interface Loaded {
@@ -32,9 +32,9 @@ function withPlatform(os: 'android' | 'ios', run: (loaded: Loaded) => void): voi
       showWithGravity: jest.spyOn(rn.ToastAndroid, 'showWithGravity').mockImplementation(() => undefined),
     };
     loaded = {
-      ToastUtil: (require('../ToastUtil') as ToastUtilModule).ToastUtil,
+      ToastUtil: (require('@/ui/ToastUtil') as ToastUtilModule).ToastUtil,
 
-      Toast: (require('../Toast') as ToastModule).Toast,
+      Toast: (require('@/ui/Toast') as ToastModule).Toast,
       native,
       ToastAndroid: rn.ToastAndroid,
     };

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { Colors } from '../Colors';
-import { Dimens } from '../Dimens';
-import { clampIndex, indexAtOffset, WheelPicker } from '../WheelPicker';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { clampIndex, indexAtOffset, WheelPicker } from '@/ui/WheelPicker';
 
 const months = ['1月', '2月', '3月', '4月', '5月', '6月'];
 const row = Dimens.px_80;

@@ -1,13 +1,13 @@
 import { act, type ReactElement, type ReactNode } from 'react';
 
-import { backKey, setBackKeyFallback } from '../../platform/backKey.web';
-import { AlbumMenuPopup } from '../AlbumMenuPopup';
-import { BottomListModal } from '../BottomListModal';
-import { CommonModal } from '../CommonModal';
-import { DatePickerModal } from '../DatePickerModal';
-import { DialogWindow } from '../DialogWindow';
-import { ImageScaleModal } from '../ImageScaleModal';
-import { ThemeTextInput } from '../ThemeTextInput';
+import { backKey, setBackKeyFallback } from '@/platform/backKey.web';
+import { AlbumMenuPopup } from '@/ui/AlbumMenuPopup';
+import { BottomListModal } from '@/ui/BottomListModal';
+import { CommonModal } from '@/ui/CommonModal';
+import { DatePickerModal } from '@/ui/DatePickerModal';
+import { DialogWindow } from '@/ui/DialogWindow';
+import { ImageScaleModal } from '@/ui/ImageScaleModal';
+import { ThemeTextInput } from '@/ui/ThemeTextInput';
 
 interface Root {
   render(node: ReactNode): void;

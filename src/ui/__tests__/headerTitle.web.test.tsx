@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 
-import { ThemeToolbar } from '../ThemeToolbar';
-import { TitleBar } from '../TitleBar';
+import { ThemeToolbar } from '@/ui/ThemeToolbar';
+import { TitleBar } from '@/ui/TitleBar';
 
 interface Root {
   render(node: ReactNode): void;

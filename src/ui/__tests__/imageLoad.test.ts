@@ -9,7 +9,7 @@ import {
   pictureSource,
   showsPlaceholder,
   type ImageLoadState,
-} from '../imageLoad';
+} from '@/ui/imageLoad';
 
 const ERR = 42;
 const loading: ImageLoadState = INITIAL_IMAGE_LOAD;

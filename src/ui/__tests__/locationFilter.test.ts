@@ -7,7 +7,7 @@ import {
   type LocationFilterAction,
   type LocationFilterState,
   type LocationTreeNode,
-} from '../locationFilter';
+} from '@/ui/locationFilter';
 
 /** Two buildings whose floors and rooms share names, so a list filed by a part of the path would mix them. */
 const TREE: LocationTreeNode[] = [

@@ -1,8 +1,8 @@
-import { Colors } from '../Colors';
-import { Dimens as DimensAtStart } from '../Dimens';
+import { Colors } from '@/ui/Colors';
+import { Dimens as DimensAtStart } from '@/ui/Dimens';
 
-type ScreenUtilModule = typeof import('../ScreenUtil');
-type DimensModule = typeof import('../Dimens');
+type ScreenUtilModule = typeof import('@/ui/ScreenUtil');
+type DimensModule = typeof import('@/ui/Dimens');
 
 type Loaded = ScreenUtilModule & DimensModule & { setWindow: (w: number, h: number) => void };
 
@@ -20,9 +20,9 @@ function loadWithWindow(width: number, height: number, run?: (loaded: Loaded) =>
     };
     setWindow(width, height);
     loaded = {
-      ...(require('../ScreenUtil') as ScreenUtilModule),
+      ...(require('@/ui/ScreenUtil') as ScreenUtilModule),
 
-      ...(require('../Dimens') as DimensModule),
+      ...(require('@/ui/Dimens') as DimensModule),
       setWindow,
     };
     run?.(loaded);

@@ -8,7 +8,7 @@ import {
   removeItem,
   startNextPage,
   updateItem,
-} from '../pagedListState';
+} from '@/ui/pagedListState';
 
 interface Row {
   id: string;

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { DialogWindow } from '../DialogWindow';
-import { ImageView } from '../ImageView';
-import { LocationFilterPopup } from '../LocationFilterPopup';
-import { Toast } from '../Toast';
-import { WheelPicker } from '../WheelPicker';
+import { DialogWindow } from '@/ui/DialogWindow';
+import { ImageView } from '@/ui/ImageView';
+import { LocationFilterPopup } from '@/ui/LocationFilterPopup';
+import { Toast } from '@/ui/Toast';
+import { WheelPicker } from '@/ui/WheelPicker';
 
 // What the phone's screen readers are told about the shared parts: role, name and state.
 

@@ -2,17 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from '../Colors';
-import { splitKeyLightText } from '../ThemeKeyLightPieces';
-import { ThemeHintTextView } from '../ThemeHintTextView';
-import { ThemeKeyLightTextView } from '../ThemeKeyLightTextView';
-import { ThemePressable } from '../ThemePressable';
-import { ThemeScreenView } from '../ThemeScreenView';
-import { ThemeTextInput } from '../ThemeTextInput';
-import { ThemeTextView } from '../ThemeTextView';
-import { ThemeToolbar } from '../ThemeToolbar';
-import { ThemeView } from '../ThemeView';
-import { Util } from '../Util';
+import { Colors } from '@/ui/Colors';
+import { ThemeHintTextView } from '@/ui/ThemeHintTextView';
+import { splitKeyLightText } from '@/ui/ThemeKeyLightPieces';
+import { ThemeKeyLightTextView } from '@/ui/ThemeKeyLightTextView';
+import { ThemePressable } from '@/ui/ThemePressable';
+import { ThemeScreenView } from '@/ui/ThemeScreenView';
+import { ThemeTextInput } from '@/ui/ThemeTextInput';
+import { ThemeTextView } from '@/ui/ThemeTextView';
+import { ThemeToolbar } from '@/ui/ThemeToolbar';
+import { ThemeView } from '@/ui/ThemeView';
+import { Util } from '@/ui/Util';
 
 const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(node.props.style as StyleProp<TextStyle>) as Record<string, unknown> | undefined) ?? {};

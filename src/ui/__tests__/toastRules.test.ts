@@ -6,7 +6,7 @@ import {
   toastEdgeOffset,
   toastLayerPlacement,
   ToastPosition,
-} from '../toastRules';
+} from '@/ui/toastRules';
 
 describe('resolveToastArgs', () => {
   const onShow = () => undefined;

@@ -1,19 +1,17 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { AlbumMenuPopup } from '../AlbumMenuPopup';
-import { BottomListModal } from '../BottomListModal';
-import { Colors } from '../Colors';
-import { CommonModal, type CommonModalProps } from '../CommonModal';
-import { DatePickerModal } from '../DatePickerModal';
-import { Dimens } from '../Dimens';
-import { ImageScaleModal } from '../ImageScaleModal';
-import { LocationFilterPopup } from '../LocationFilterPopup';
-import { Strings } from '../Strings';
+import { AlbumMenuPopup } from '@/ui/AlbumMenuPopup';
+import { BottomListModal } from '@/ui/BottomListModal';
+import { Colors } from '@/ui/Colors';
+import { CommonModal, type CommonModalProps } from '@/ui/CommonModal';
+import { DatePickerModal } from '@/ui/DatePickerModal';
+import { Dimens } from '@/ui/Dimens';
+import { ImageScaleModal } from '@/ui/ImageScaleModal';
+import { LocationFilterPopup } from '@/ui/LocationFilterPopup';
+import { Strings } from '@/ui/Strings';
+
 import { GalleryCases } from './GalleryCases';
-import { GalleryEmptyPage, type GalleryEmptyPageProps } from './GalleryEmptyPage';
-import { GalleryFilterBar } from './GalleryFilterBar';
-import { GalleryHeader } from './GalleryHeader';
 import {
   choicesFor,
   choose,
@@ -24,6 +22,9 @@ import {
   type Level,
   type Selection,
 } from './galleryData';
+import { GalleryEmptyPage, type GalleryEmptyPageProps } from './GalleryEmptyPage';
+import { GalleryFilterBar } from './GalleryFilterBar';
+import { GalleryHeader } from './GalleryHeader';
 import { GalleryTexts } from './galleryTexts';
 
 /** The location filter opened on a room, with a building and floor already chosen. */

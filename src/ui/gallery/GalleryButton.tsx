@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../Colors';
-import { Dimens } from '../Dimens';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
 
 export interface GalleryButtonProps {
   title: string;

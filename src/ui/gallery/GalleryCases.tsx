@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../Colors';
-import { Dimens } from '../Dimens';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+
 import { GalleryButton } from './GalleryButton';
 import { EMPTY_TYPES } from './galleryData';
 import { GalleryTexts } from './galleryTexts';

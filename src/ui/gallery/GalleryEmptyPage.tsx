@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backKey } from '../../platform/backKey';
-import { Colors } from '../Colors';
-import { Dimens } from '../Dimens';
-import { EmptyView } from '../EmptyView';
-import { CommonTexts } from '../CommonTexts';
+import { backKey } from '@/platform/backKey';
+import { Colors } from '@/ui/Colors';
+import { CommonTexts } from '@/ui/CommonTexts';
+import { Dimens } from '@/ui/Dimens';
+import { EmptyView } from '@/ui/EmptyView';
 
 export interface GalleryEmptyPageProps {
   title: string;

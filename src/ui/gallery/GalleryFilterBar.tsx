@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors } from '../Colors';
-import { Dimens } from '../Dimens';
-import { Strings } from '../Strings';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Strings } from '@/ui/Strings';
+
 import { LEVELS, type Level, type Selection } from './galleryData';
 
 export interface GalleryFilterBarProps {

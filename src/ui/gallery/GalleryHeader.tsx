@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../Colors';
-import { Dimens } from '../Dimens';
-import { Images } from '../Images';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { Images } from '@/ui/Images';
+
 import { GalleryTexts } from './galleryTexts';
 
 /** The gallery's title bar, with the album menu's "more" at the right as on the album screen. */

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureRoot } from '../../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GestureRoot } from '@/platform/gestureRoot';
 
 /**
  * Hosts the dialog gallery of the demo build. The gallery is required inside the test of the

@@ -1,4 +1,4 @@
-import type { BottomListItem } from '../BottomListModal';
+import type { BottomListItem } from '@/ui/BottomListModal';
 import {
   COMMON_EMPTY_LEAVE_TYPE,
   COMMON_EMPTY_MESSAGE_TYPE,
@@ -6,8 +6,8 @@ import {
   COMMON_EMPTY_OLDMAN_EVALUATE_TYPE,
   COMMON_EMPTY_OLDMAN_TYPE,
   COMMON_EMPTY_TYPE,
-} from '../EmptyView';
-import { Strings } from '../Strings';
+} from '@/ui/EmptyView';
+import { Strings } from '@/ui/Strings';
 
 /** The photo sources offered by the profile and album screens. */
 export const PHOTO_SOURCES: BottomListItem[] = [

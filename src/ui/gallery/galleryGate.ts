@@ -1,4 +1,4 @@
-import { pageHash } from '../../platform/origin';
+import { pageHash } from '@/platform/origin';
 
 const GALLERY_HASH = '#dialogs';
 

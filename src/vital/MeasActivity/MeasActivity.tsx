@@ -2,18 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsOpen, useScreenParams } from '../../app/hooks';
-import { UserUtil } from '../../app/UserUtil';
-import { Api } from '../../net/Api';
-import type { MeasurementGroup } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
-import { COMMON_EMPTY_TYPE, EmptyView } from '../../ui/EmptyView';
-import { Strings } from '../../ui/Strings';
-import { ToastUtil } from '../../ui/ToastUtil';
+import { useIsOpen, useScreenParams } from '@/app/hooks';
+import { UserUtil } from '@/app/UserUtil';
+import { Api } from '@/net/Api';
+import type { MeasurementGroup } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+import { COMMON_EMPTY_TYPE, EmptyView } from '@/ui/EmptyView';
+import { Strings } from '@/ui/Strings';
+import { ToastUtil } from '@/ui/ToastUtil';
+import { VitalTexts } from '@/vital/VitalTexts';
+
 import { MeasField } from './MeasField';
 import { historyText, measureEntries } from './rules';
-import { VitalTexts } from '../VitalTexts';
 
 const HISTORY_TITLE = VitalTexts.historyTitle;
 const NOTHING_ENTERED = VitalTexts.nothingEntered;

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { MeasurementItem } from '../../net/types';
-import { Colors } from '../../ui/Colors';
-import { Dimens } from '../../ui/Dimens';
+import type { MeasurementItem } from '@/net/types';
+import { Colors } from '@/ui/Colors';
+import { Dimens } from '@/ui/Dimens';
+
 import { measRowProbe } from './measRowProbe';
 import { cleanMeasure, recordedText } from './rules';
 

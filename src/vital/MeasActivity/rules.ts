@@ -1,4 +1,4 @@
-import { cleanDecimalEntry } from '../../ui/decimalEntry';
+import { cleanDecimalEntry } from '@/ui/decimalEntry';
 
 /** A typed measurement as the field shows it and the form keeps it. */
 export const cleanMeasure = cleanDecimalEntry;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { measRowProbe } from '../MeasActivity/measRowProbe';
+import { measRowProbe } from '@/vital/MeasActivity/measRowProbe';
+
 import {
   captureToasts,
   ok,

@@ -1,4 +1,4 @@
-import { cleanMeasure, historyText, measureEntries, recordedText } from '../MeasActivity/rules';
+import { cleanMeasure, historyText, measureEntries, recordedText } from '@/vital/MeasActivity/rules';
 
 describe('measurement entry cleaner', () => {
   it.each([

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from '../../app/navigation';
-import { openOverMain, startSession } from '../../test-support';
-import { LifeActivity } from '../LifeActivity';
-import { MeasActivity } from '../MeasActivity/MeasActivity';
+import type { ScreenName } from '@/app/navigation';
+import { openOverMain, startSession } from '@/test-support';
+import { LifeActivity } from '@/vital/LifeActivity';
+import { MeasActivity } from '@/vital/MeasActivity/MeasActivity';
 
-export * from '../../test-support';
+export * from '@/test-support';
 
 const ours: Partial<Record<ScreenName, ComponentType<object>>> = { LifeActivity, MeasActivity };
 

@@ -1,4 +1,4 @@
-import { choicesFor, choose, NO_SELECTION, type Level, type Selection } from '../galleryData';
+import { choicesFor, choose, NO_SELECTION, type Level, type Selection } from '@/ui/gallery/galleryData';
 
 const narrowed: Selection = { build: '1号楼', floor: '2层', room: '203', bed: '2床' };
 
