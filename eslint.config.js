@@ -58,7 +58,7 @@ const inlineTexts = [
 
 // Components that still write some texts inline. The list only shrinks: move a file's texts into
 // a table when you touch it, then take it off here.
-const TEXTS_NOT_YET_IN_TABLES = ['src/daily/DailyEvaluateActivity/*.tsx'];
+const TEXTS_NOT_YET_IN_TABLES = [];
 
 // Platform differences live in platform/ only.
 const platformBranches = [

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
 import { useBackKey, useIsOpen, useScreenParams } from '@/app/hooks';
+import { DailyTexts } from '@/daily/DailyTexts';
 import { Api } from '@/net/Api';
 import { Colors } from '@/ui/Colors';
 import { CommonModal } from '@/ui/CommonModal';
@@ -15,8 +16,6 @@ import { DailyEvaluatePage } from './DailyEvaluatePage';
 import { DailySubmitButton } from './DailySubmitButton';
 import { useDailySubmit, type Confirmation } from './useDailySubmit';
 import { usePageSwitch } from './usePageSwitch';
-
-const TITLE = '日常评估';
 
 /** Scores the types of one daily assessment, page by page, and submits the assessment. */
 export function DailyEvaluateActivity() {
@@ -65,7 +64,7 @@ export function DailyEvaluateActivity() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <ThemeToolbar
-        title={TITLE}
+        title={DailyTexts.evaluateTitle}
         onNavigate={leave}
         showRight={!isFinish && showSubmit}
         rightView={submitButton}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOpen } from '@/app/hooks';
+import { DailyTexts } from '@/daily/DailyTexts';
 import { Api } from '@/net/Api';
 import type { DailyScoreDetail } from '@/net/types';
 import { Colors } from '@/ui/Colors';
@@ -32,10 +33,6 @@ export interface DailyEvaluatePageProps {
   onShowSubmitListener: () => void;
   width: number;
 }
-
-const NOTICE_TITLE = '注意事项';
-const NOTHING_ENTERED = '请至少评估一项内容';
-const SAVED = '保存成功';
 
 /** Asks for the type's detail once, files its scores for the total and reports that it has items. */
 function useTypeDetail(
@@ -101,14 +98,14 @@ export function DailyEvaluatePage(props: DailyEvaluatePageProps) {
   const save = () => {
     if (!detail) return;
     if (entered.current.size === 0) {
-      ToastUtil.showShort(NOTHING_ENTERED);
+      ToastUtil.showShort(DailyTexts.nothingEntered);
       return;
     }
     const records = scoreRecords(entered.current, oldMenId);
     onUnEvaListener(everyDayType, missingCount(detail.projectRespList.length, records.length));
     void Api.saveDailyEvaluate(records).then((result) => {
       if (!result.ok || !isOpen()) return;
-      ToastUtil.showShort(SAVED);
+      ToastUtil.showShort(DailyTexts.saved);
       onSavedListener(everyDayType);
     });
   };
@@ -130,14 +127,14 @@ export function DailyEvaluatePage(props: DailyEvaluatePageProps) {
     >
       {detail.precaution ? (
         <View style={styles.notice}>
-          <Text style={styles.noticeTitle}>{NOTICE_TITLE}</Text>
+          <Text style={styles.noticeTitle}>{DailyTexts.noticeTitle}</Text>
           <Text style={styles.noticeText}>{detail.precaution}</Text>
         </View>
       ) : null}
       <View style={styles.table}>
         <View style={styles.header}>
-          <Text style={styles.headerText}>项目</Text>
-          <Text style={styles.headerScore}>得分</Text>
+          <Text style={styles.headerText}>{DailyTexts.itemHeader}</Text>
+          <Text style={styles.headerScore}>{DailyTexts.scoreHeader}</Text>
         </View>
         {detail.projectRespList.map((item, index) => (
           <ScoreView
@@ -155,8 +152,13 @@ export function DailyEvaluatePage(props: DailyEvaluatePageProps) {
       </View>
       <StandardEntry standard={detail.standard} isEnableEdit={isEnableEdit} onChange={onStandardChange} />
       {isFinish ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel="保存" onPress={save} style={styles.save}>
-          <Text style={styles.saveText}>保存</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={DailyTexts.save}
+          onPress={save}
+          style={styles.save}
+        >
+          <Text style={styles.saveText}>{DailyTexts.save}</Text>
         </Pressable>
       )}
     </ScrollView>

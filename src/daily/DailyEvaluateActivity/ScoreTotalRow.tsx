@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DailyTexts } from '@/daily/DailyTexts';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 
@@ -17,7 +18,8 @@ export function ScoreTotalRow({ total }: ScoreTotalRowProps) {
   return (
     <View testID="score-total" style={styles.totalRow}>
       <Text style={styles.totalLabel}>
-        总分<Text style={styles.totalHint}>(自动计算)</Text>
+        {DailyTexts.total}
+        <Text style={styles.totalHint}>{DailyTexts.totalHint}</Text>
       </Text>
       <Text numberOfLines={1} style={styles.totalValue}>
         {totalText(value)}

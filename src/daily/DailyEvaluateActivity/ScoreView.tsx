@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DailyTexts } from '@/daily/DailyTexts';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { ImageScaleModal } from '@/ui/ImageScaleModal';
@@ -21,8 +22,6 @@ export interface ScoreViewProps {
   projectImgUrl?: string;
   onScoreChange: (edId: string, score: string) => void;
 }
-
-const SCORE_HINT = '输入分值';
 
 /**
  * One scored item: its name, the score entry, what the scores mean and the standard's picture.
@@ -61,7 +60,7 @@ export const ScoreView = memo(function ScoreView({
             accessibilityLabel={projectName}
             value={score}
             onChangeText={change}
-            placeholder={SCORE_HINT}
+            placeholder={DailyTexts.scoreHint}
             placeholderTextColor={Colors.color_B5C1D4}
             keyboardType="numeric"
             numberOfLines={1}
@@ -78,7 +77,7 @@ export const ScoreView = memo(function ScoreView({
         {projectImgUrl ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${projectName}评分标准图`}
+            accessibilityLabel={DailyTexts.standardPicture(projectName)}
             onPress={() => setPictureOpen(true)}
           >
             <ImageView uri={projectImgUrl} resizeMode="cover" style={styles.picture} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DailyTexts } from '@/daily/DailyTexts';
 import type { DailyScoreDetail } from '@/net/types';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
@@ -13,7 +14,6 @@ export interface StandardEntryProps {
   onChange: (typed: string) => void;
 }
 
-const STANDARD_HINT = '请输入';
 const STANDARD_MAX_LENGTH = 5;
 
 /** The standard row: its name, its own entry and its grading, drawn apart from the item rows. */
@@ -29,10 +29,10 @@ export function StandardEntry({ standard, isEnableEdit, onChange }: StandardEntr
         <Text style={styles.standardName}>{standard?.projectName ?? ''}</Text>
         <View style={styles.standardFrame}>
           <TextInput
-            accessibilityLabel={standard?.projectName || STANDARD_HINT}
+            accessibilityLabel={standard?.projectName || DailyTexts.standardHint}
             value={text}
             onChangeText={change}
-            placeholder={STANDARD_HINT}
+            placeholder={DailyTexts.standardHint}
             placeholderTextColor={Colors.color_B5C1D4}
             maxLength={STANDARD_MAX_LENGTH}
             editable={isEnableEdit}

@@ -4,6 +4,7 @@ import { AppNavigation } from '@/app/AppNavigation';
 import { EventBus } from '@/app/EventBus';
 import { EventConstants } from '@/app/EventConstants';
 import { useIsOpen } from '@/app/hooks';
+import { DailyTexts } from '@/daily/DailyTexts';
 import { Api } from '@/net/Api';
 import { ToastUtil } from '@/ui/ToastUtil';
 
@@ -22,7 +23,6 @@ import {
   type SubmitStep,
 } from './rules';
 
-const SAVE_FIRST = '请保存后再进行提交';
 const SUBMITTED = '提交成功';
 const SUBMIT_FAILED = '提交失败';
 
@@ -68,7 +68,7 @@ export function useDailySubmit(setup: DailySubmitSetup) {
   };
 
   const goOn = (step: SubmitStep) => {
-    if (step === 'saveFirst') ToastUtil.showShort(SAVE_FIRST);
+    if (step === 'saveFirst') ToastUtil.showShort(DailyTexts.saveFirst);
     else if (step === 'confirmPages') setConfirmation('pages');
     else if (step === 'confirmMissing') setConfirmation('missing');
     else send();
