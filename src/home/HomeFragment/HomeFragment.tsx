@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -22,6 +22,7 @@ import { px2dp } from '@/ui/ScreenUtil';
 
 import { tablesAtOpen, tablesForRoleChange, type HomeEntry, type HomeTables } from './Config';
 import { HomeEntryView } from './HomeEntryView';
+import { HomeGreeting } from './HomeGreeting';
 import { HomeKnowledge } from './HomeKnowledge';
 import { HomeNoticeCard } from './HomeNoticeCard';
 import { hasNotice, routeForDeepLink, routeForNotification, type MessageRoute } from './rules';
@@ -158,17 +159,7 @@ export function HomeFragment() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
-      <View style={styles.greeting}>
-        <Image source={Images['icon_home_+']} style={styles.plus} />
-        <View style={styles.greetingText}>
-          <Text style={styles.welcome} numberOfLines={1} accessibilityRole="header">
-            {greeting}
-          </Text>
-          <Text style={styles.subWelcome} numberOfLines={1}>
-            {DateUtil.getSubWelcomeText()}
-          </Text>
-        </View>
-      </View>
+      <HomeGreeting greeting={greeting} />
       <FlatList
         testID="home-list"
         data={tables.grid}
@@ -200,11 +191,6 @@ export function HomeFragment() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_F4F5F9 },
-  greeting: { height: Dimens.px_200, justifyContent: 'center' },
-  plus: { position: 'absolute', left: 0, top: Dimens.px_10, width: Dimens.px_180, height: Dimens.px_180 },
-  greetingText: { marginLeft: Dimens.px_60, marginRight: Dimens.px_30 },
-  welcome: { fontSize: Dimens.px_44, fontWeight: 'bold', color: Colors.color_333333 },
-  subWelcome: { marginTop: Dimens.px_12, fontSize: Dimens.px_26, color: Colors.color_999999 },
   content: { paddingHorizontal: Dimens.px_30, paddingBottom: Dimens.px_30 },
   banner: { borderRadius: Dimens.px_16 },
 });

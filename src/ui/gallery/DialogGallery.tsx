@@ -97,6 +97,17 @@ export function DialogGallery() {
     setOpenLevel((current) => (current === level ? null : level));
   };
   const closeEmptyPage = useCallback(() => setEmptyPage(null), []);
+  // Each dialog's onClose is noted in the callbacks line before the dialog goes.
+  const closed = (close: () => void) => () => {
+    note('onClose');
+    close();
+  };
+  const openRooms = (rooms: number | undefined, start: Selection) =>
+    begin(() => {
+      setRoomsPerFloor(rooms);
+      setSelection(start);
+      setOpenLevel('room');
+    });
 
   return (
     <View style={styles.root}>
@@ -118,21 +129,9 @@ export function DialogGallery() {
         historyMonth={historyMonth}
         onCommon={(which) => begin(() => setCommon(COMMON_CASES[which]))}
         onSheet={() => begin(() => setSheet(true))}
-        onLocation={() =>
-          begin(() => {
-            setRoomsPerFloor(undefined);
-            setSelection(SAMPLE_ROOM_SELECTION);
-            setOpenLevel('room');
-          })
-        }
+        onLocation={() => openRooms(undefined, SAMPLE_ROOM_SELECTION)}
         largeFloorRooms={LARGE_FLOOR_ROOMS}
-        onLargeFloor={() =>
-          begin(() => {
-            setRoomsPerFloor(LARGE_FLOOR_ROOMS);
-            setSelection(SAMPLE_LARGE_FLOOR_SELECTION);
-            setOpenLevel('room');
-          })
-        }
+        onLargeFloor={() => openRooms(LARGE_FLOOR_ROOMS, SAMPLE_LARGE_FLOOR_SELECTION)}
         onDatePicker={() => begin(() => setDatePicker(true))}
         onPicture={(withAddress) =>
           begin(() => setPicture(withAddress ? standardPictureUrl(pageOrigin()) : ''))
@@ -162,10 +161,7 @@ export function DialogGallery() {
       <CommonModal
         visible={common !== null}
         {...(common ?? REVOKE_CASE)}
-        onClose={() => {
-          note('onClose');
-          setCommon(null);
-        }}
+        onClose={closed(() => setCommon(null))}
         leftCallBack={() => note('leftCallBack')}
         rightCallBack={() => note('rightCallBack')}
       />
@@ -177,10 +173,7 @@ export function DialogGallery() {
           // The photo screens keep the sheet until a picture comes back; only the cancel row hides it.
           if (navType === 'cancel') setSheet(false);
         }}
-        onClose={() => {
-          note('onClose');
-          setSheet(false);
-        }}
+        onClose={closed(() => setSheet(false))}
       />
       <DatePickerModal
         visible={datePicker}
@@ -190,25 +183,16 @@ export function DialogGallery() {
           setHistoryMonth(new Date(year, month - 1, 1));
           setDatePicker(false);
         }}
-        onClose={() => {
-          note('onClose');
-          setDatePicker(false);
-        }}
+        onClose={closed(() => setDatePicker(false))}
       />
       <ImageScaleModal
         isVisible={picture !== null}
         imgUrl={picture ?? ''}
-        onClose={() => {
-          note('onClose');
-          setPicture(null);
-        }}
+        onClose={closed(() => setPicture(null))}
       />
       <AlbumMenuPopup
         visible={albumMenu}
-        onClose={() => {
-          note('onClose');
-          setAlbumMenu(false);
-        }}
+        onClose={closed(() => setAlbumMenu(false))}
         onSelect={() => {
           note('onSelect');
           setAlbumMenu(false);
