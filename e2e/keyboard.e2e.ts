@@ -139,6 +139,8 @@ test.describe('keyboard only', () => {
     await press(page, 'Enter');
     const opened = { 查看照护计划: '日常护理', 查看病例报告: '病例报告', 查看入院评估: '入院评估' }[link];
     await expect(seen(page.getByText(opened ?? '?')).first()).toBeVisible();
+    // While a page is still loading the back key only takes the loading overlay away.
+    await expect(page.getByRole('progressbar', { name: '加载中...' })).toHaveCount(0);
     await press(page, 'Escape');
     await expect(seen(page.getByRole('button', { name: '收起' })).first()).toBeVisible();
     await press(page, 'Escape');

@@ -112,7 +112,7 @@ async function chooseTime(
 async function chooseOnWheel(wheel: Locator, value: string) {
   const choice = wheel.getByRole('button', { name: value, exact: true });
   await choice.click();
-  await expect(choice).toHaveAttribute('aria-selected', 'true');
+  await expect(choice).toHaveAttribute('aria-current', 'true');
 }
 
 async function chooseType(page: Page, type: '事假' | '外出陪护', look = false) {
