@@ -9,6 +9,8 @@ const UNIT = WIDTH / 750;
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/#dialogs');
   await expect(page.getByText('对话框样例')).toBeVisible({ timeout: 10_000 });
+  // The page's own splash picture must not stay over a page that has no splash screen.
+  await expect(page.getByTestId('shell-splash')).toHaveCount(0);
 }
 
 function entry(page: Page, title: string): Locator {

@@ -1,14 +1,17 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/platform/gestureRoot';
+import { hideShellSplash } from '@/platform/shellSplash';
 
 /**
  * Hosts the dialog gallery of the demo build. The gallery is required inside the test of the
  * inlined setting so that a production bundle drops it with the dead branch.
  */
 export function GalleryRoot() {
+  // The page drew the splash picture before any script; with no splash screen here, it goes now.
+  useEffect(() => hideShellSplash(), []);
   let Gallery: ComponentType | null = null;
   // The bundler folds this test and drops the require with the branch; a require after an early
   // return would stay in the bundle.
