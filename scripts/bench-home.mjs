@@ -8,6 +8,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+import { guidesDone } from './benchSupport.mjs';
+
 const PORT = Number(process.env.BENCH_PORT ?? 18491);
 const MESSAGES = 1000;
 const PAGES = MESSAGES / 10;
@@ -82,17 +84,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const base = `http://127.0.0.1:${PORT}`;
   // The first-run guides are done; the session comes from a real sign-in through the client.
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('__seeded')) return;
-    window.sessionStorage.setItem('__seeded', '1');
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        configInfo: JSON.stringify({ isFirstRun: false, isShowGuide: false }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  });
+  await guidesDone(page);
   // When page 1's answer reached the client: the bound counts from there.
   await page.addInitScript(() => {
     const original = window.fetch.bind(window);
