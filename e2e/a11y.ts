@@ -48,6 +48,23 @@ const CONTRAST_ALLOWED: readonly { fg: string; bg: string; from: string }[] = [
   },
 ];
 
+/**
+ * Landmark rules axe rates moderate that fail as well: every screen is a header banner, one main
+ * landmark with the screen's content and, in the main container, the tabs' navigation.
+ */
+const LANDMARK_RULES = new Set([
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-contentinfo',
+  'landmark-unique',
+  'landmark-main-is-top-level',
+  'landmark-banner-is-top-level',
+  'landmark-contentinfo-is-top-level',
+  'landmark-complementary-is-top-level',
+]);
+
 interface Finding {
   rule: string;
   impact: string;
@@ -65,35 +82,25 @@ function pairOf(node: { any: { id: string; data?: unknown }[] }): string | null 
 const allowedPairs = new Set(CONTRAST_ALLOWED.map((p) => `${p.fg.toLowerCase()} on ${p.bg.toLowerCase()}`));
 
 /**
- * Runs axe-core over what the page holds now and fails on every critical or serious finding; a
- * contrast finding passes only with a colour pair of the allow-list.
+ * Runs axe-core over what the page holds now and fails on every critical or serious finding and
+ * on the landmark rules; a contrast finding passes only with a colour pair of the allow-list.
  */
 export async function expectNoAxeFindings(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const fails =
+      violation.impact === 'critical' || violation.impact === 'serious' || LANDMARK_RULES.has(violation.id);
+    if (!fails) continue;
     const nodes = violation.nodes.filter((node) => {
       if (violation.id !== 'color-contrast') return true;
       const pair = pairOf(node);
       return pair === null || !allowedPairs.has(pair);
     });
     if (nodes.length === 0) continue;
-    if (process.env.A11Y_LOG && violation.id === 'label-content-name-mismatch')
-      for (const n of nodes.slice(0, 3)) {
-        const sel = n.target.join(' ');
-        const text = await page.evaluate(
-          (s) => (document.querySelector(s) as HTMLElement | null)?.innerText,
-          sel,
-        );
-        appendFileSync(
-          process.env.A11Y_LOG,
-          `  mismatch ${sel.slice(-60)} name=${n.any[0]?.message} text=${JSON.stringify(text)}\n`,
-        );
-      }
     findings.push({
       rule: violation.id,
-      impact: violation.impact,
+      impact: violation.impact ?? 'moderate',
       help: violation.help,
       targets: nodes
         .slice(0, 5)
@@ -125,6 +132,12 @@ async function focusState(page: Page) {
       if (style.visibility === 'hidden' || style.display === 'none')
         return { tag, name, visible: false, why: 'hidden style' };
       if (Number(style.opacity) < 0.05) return { tag, name, visible: false, why: 'transparent' };
+    }
+    // A text field shows where typing goes with an outline of its own.
+    if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
+      const style = getComputedStyle(el);
+      if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) < 1)
+        return { tag, name, visible: false, why: 'no focus outline' };
     }
     // Something drawn over the element's middle (another page, a dialog's dim) hides it.
     const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);

@@ -107,7 +107,10 @@ export function guidesDone(page) {
   });
 }
 
-/** Signs in from the mine tab as a user with one role, as a user would; `ready` is a home entry. */
+/**
+ * Signs in from the mine tab as a user with one role, as a user would; `ready` is a home entry,
+ * matched at the start of its name because the message centre's name carries its unread count.
+ */
 export async function signIn(page, account, ready = '消息中心') {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('您尚未登录').filter({ visible: true }).click();
@@ -120,7 +123,11 @@ export async function signIn(page, account, ready = '消息中心') {
   await page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).click();
   await page.getByPlaceholder('请输入账号').filter({ visible: true }).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '首页' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: ready, exact: true }).filter({ visible: true }).waitFor();
+  await page
+    .getByRole('button', { name: new RegExp(`^${ready}`) })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 }
 
 export const median = (values) => {

@@ -1,7 +1,8 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
 import { push, type PushLogListeners } from '@/platform/push';
@@ -54,6 +55,18 @@ function rootBackRule(): boolean {
 
 const stackOrder = Object.keys(screenFrames) as ScreenName[];
 
+/**
+ * Each screen's own content is the page's main landmark, beside the common header's banner, so a
+ * screen reader can jump past the header to the screen. Screens below the top one are not drawn.
+ */
+function ScreenMain({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
 // The bench that times every screen's first opening moves the stack as a tap would.
 if (process.env.EXPO_PUBLIC_DEMO_HOOKS === '1') {
   (globalThis as { __brightwellNavigation?: typeof AppNavigation }).__brightwellNavigation = AppNavigation;
@@ -86,7 +99,11 @@ export function AppNavigationView() {
     <NavigationContainer ref={navigationRef} theme={dark ? DarkTheme : DefaultTheme}>
       {/* Edge-to-edge: the bar is drawn over the screens with a transparent background. */}
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <Stack.Navigator initialRouteName="SplashActivity" screenOptions={{ header: CommonHeader }}>
+      <Stack.Navigator
+        initialRouteName="SplashActivity"
+        screenOptions={{ header: CommonHeader }}
+        screenLayout={ScreenMain}
+      >
         {stackOrder.map((name) => {
           const component = screenComponents[name];
           if (!component) return null;
@@ -108,3 +125,5 @@ export function AppNavigationView() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -17,7 +17,7 @@ export function CommonHeader({ options, route }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
   const title = headerTitle(typeof options.title === 'string' ? options.title : undefined, route.params);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,12 @@
-import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
 import { useRoute, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -123,6 +128,7 @@ export function MainActivity() {
     <Tab.Navigator
       initialRouteName="HomeFragment"
       backBehavior="firstRoute"
+      tabBar={MainTabBar}
       screenListeners={({ navigation, route: tabRoute }) => {
         tabNavigation.current = navigation as BottomTabNavigationProp<ParamListBase>;
         return {
@@ -153,6 +159,15 @@ export function MainActivity() {
 }
 
 const TAB_BAR_HEIGHT = 62;
+
+/** The bottom tabs are the client's own navigation landmark, apart from the tab's content. */
+function MainTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   label: { fontSize: 11, lineHeight: 14 },

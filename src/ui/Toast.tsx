@@ -22,13 +22,16 @@ interface ToastViewProps {
   opacity: Animated.Value;
 }
 
-/** One toast line in its transparent layer; the layer takes no touches of its own. */
+/**
+ * One toast line in its transparent layer; the layer takes no touches of its own. A screen reader
+ * hears the line through the lasting announcement, as this layer comes and goes too fast for a
+ * live region; the layer itself is hidden from it so the line is not read twice.
+ */
 function ToastView({ message, position, textStyle, opacity }: ToastViewProps) {
   const placement = toastLayerPlacement(position, px2dp(toastEdgeOffset(toastPlatform)), ScreenUtil.height());
   return (
-    <View style={placement} pointerEvents="box-none">
+    <View style={placement} pointerEvents="box-none" aria-hidden>
       <Animated.View style={{ opacity }} pointerEvents="none">
-        {/* Heard through the lasting announcement: this layer comes and goes too fast for a live region. */}
         <Text style={[styles.text, textStyle]}>{message}</Text>
       </Animated.View>
     </View>

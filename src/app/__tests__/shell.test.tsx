@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, NativeModules } from 'react-native';
 
 import { AppNavigation } from '@/app/AppNavigation';
@@ -194,5 +194,32 @@ describe('navigation and the back key', () => {
     expect(focusedTab()).toBe('HomeFragment');
     act(() => AppNavigation.open('MineFragment'));
     expect(focusedTab()).toBe('MineFragment');
+  });
+});
+
+// A landmark is no control of its own, so it is found by its role prop rather than by role query.
+function landmarks(role: 'main' | 'banner' | 'navigation') {
+  return screen.UNSAFE_getAllByProps({ role }).filter((node) => typeof node.type === 'string');
+}
+
+describe('landmarks', () => {
+  test('the bottom tabs are the navigation, a screen is its main, and the common header a banner', async () => {
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: false }));
+    await boot();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(landmarks('main')).toHaveLength(1);
+    const [container] = landmarks('main');
+    const [tabs] = within(container).UNSAFE_getAllByProps({ role: 'navigation' });
+    expect(within(tabs).getByText('我的')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ role: 'banner' })).toHaveLength(0);
+
+    act(() => AppNavigation.open('WebActivity', { screenName: '    服务协议', webUrl: 'about:blank' }));
+    expect(landmarks('main')).toHaveLength(2);
+    const [banner] = landmarks('banner');
+    expect(within(banner).getByRole('header').props.children).toBe('    服务协议');
+    expect(within(banner).getByRole('button', { name: '返回' })).toBeTruthy();
+    // The header stands beside the screen's main landmark, not inside it.
+    for (const main of landmarks('main'))
+      expect(within(main).UNSAFE_queryAllByProps({ role: 'banner' })).toHaveLength(0);
   });
 });

@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from '@/ui/OverlayHost';
 import { Toast } from '@/ui/Toast';
+
+// The drawn line is hidden from screen readers (they hear the announcement); these tests read it.
+configure({ defaultIncludeHiddenElements: true });
 
 function flush() {
   act(() => {
@@ -34,6 +37,13 @@ describe('Toast', () => {
     });
     timing.mockRestore();
     jest.useRealTimers();
+  });
+
+  it('keeps the drawn line from screen readers, which hear it once through the announcement', () => {
+    Toast.show('已保存');
+    flush();
+    expect(screen.getByText('已保存')).toBeTruthy();
+    expect(screen.queryByText('已保存', { includeHiddenElements: false })).toBeNull();
   });
 
   it('fades in over its duration, calls back and leaves by itself', () => {

@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from '@/ui/OverlayHost';
 import { ToastUtil } from '@/ui/ToastUtil';
+
+// The drawn line is hidden from screen readers (they hear the announcement); these tests read it.
+configure({ defaultIncludeHiddenElements: true });
 
 type ToastUtilModule = typeof import('@/ui/ToastUtil');
 type ToastModule = typeof import('@/ui/Toast');

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -23,7 +23,10 @@ export function GalleryRoot() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <Gallery />
+        {/* A page of its own, so it is the main landmark as every screen of the client is. */}
+        <View role="main" style={styles.root}>
+          <Gallery />
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );
