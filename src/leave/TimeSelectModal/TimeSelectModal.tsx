@@ -42,11 +42,17 @@ const SLIDE_MS = 250;
 export function TimeSelectModal({ visible, onClose, callback, testID }: TimeSelectModalProps) {
   const { width } = useWindowDimensions();
   const [state, setState] = useState<TimeSelectState>(() => initialTimeSelect());
-  const [twelveHour] = useState(usesTwelveHourClock);
+  // Read as the dialog opens, not as the form is drawn: the browser's first clock-style lookup
+  // loads its locale data, which would hold up the leave screen's first frame. Each opening reads
+  // it again, so a change of the phone's setting is followed.
+  const [twelveHour, setTwelveHour] = useState(() => visible && usesTwelveHourClock());
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setState((current) => reopen(current));
+    if (visible) {
+      setState((current) => reopen(current));
+      setTwelveHour(usesTwelveHourClock());
+    }
   }
 
   const [slide] = useState(() => new Animated.Value(0));

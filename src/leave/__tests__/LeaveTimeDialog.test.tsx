@@ -93,6 +93,23 @@ describe('the time wheel follows the phone clock', () => {
     await settle();
     expect(rowText('开始时间')).toBe('2023-03-06 14:05');
   });
+  it('reads the clock style again at each opening', async () => {
+    setClockStyle('h23');
+    service();
+    await openLeave();
+    const hourRows = async () => {
+      press(/^开始时间 /);
+      await settle();
+      const dialog = within(screen.getByTestId('leave-start-dialog'));
+      fireEvent.press(dialog.getAllByRole('tab')[1]);
+      return within(dialog.getByTestId('leave-time-hour')).getAllByRole('button').length;
+    };
+    expect(await hourRows()).toBe(24);
+    pressBack();
+    await settle();
+    setClockStyle('h12');
+    expect(await hourRows()).toBe(12);
+  });
 });
 
 describe('the chosen rows of the time wheels', () => {
