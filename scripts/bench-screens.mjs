@@ -1,12 +1,15 @@
 // Every screen's first opening in the demo web build, with the CPU slowed four times through the
 // Chrome DevTools protocol to stand for a mid-range phone: the time from the move that a tap
 // asks for (AppNavigation.open, reached through the demo build's hook) to the first frame that
-// shows the screen's own view. The splash is timed from the page's start. Prints numbers only.
-import { exportWeb, guidesDone, launch, PORT, signIn, startService } from './benchSupport.mjs';
+// shows the screen's own view, as the median of a few fresh pages. The splash is timed from the
+// page's start. Prints numbers only.
+import { exportWeb, guidesDone, launch, median, PORT, signIn, startService } from './benchSupport.mjs';
 
 const OUT = 'dist-bench/demo';
 const SLOWDOWN = 4;
 const BOUND_MS = 150;
+/** Pages timed from the start; one first opening each is a sample too few on a shared machine. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const R = 'R2001';
 
 /** Each screen with parameters that reach its real view; opened over the main container. */
@@ -87,49 +90,53 @@ const OPENED = [
 exportWeb(OUT, { demo: true });
 const stop = await startService(OUT);
 const browser = await launch();
-const rows = [];
+/** Each screen's first-opening times over the rounds, each round a page of its own from the start. */
+const samples = new Map();
+const note = (name, ms) => samples.set(name, [...(samples.get(name) ?? []), ms]);
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await guidesDone(page);
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  const splash = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const check = () => {
-          const picture = document.querySelector('[data-testid="splash"] img');
-          if (picture && picture.complete && picture.naturalWidth > 0)
-            requestAnimationFrame((frame) => resolve(frame));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
-  rows.push(['SplashActivity', splash, 'from the page start']);
-  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30_000 });
-  // The login is opened by a real tap on the mine tab.
-  await signIn(page, 'carer01');
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await guidesDone(page);
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    const splash = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const check = () => {
+            const picture = document.querySelector('[data-testid="splash"] img');
+            if (picture && picture.complete && picture.naturalWidth > 0)
+              requestAnimationFrame((frame) => resolve(frame));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    note('SplashActivity', splash);
+    await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30_000 });
+    // The login is opened by a real tap on the mine tab.
+    await signIn(page, 'carer01');
 
-  const times = () => page.evaluate(() => globalThis.__brightwellScreenTimes);
-  const settle = () => page.waitForTimeout(600);
-  await settle();
-  for (const [name, params] of OPENED) {
-    await page.evaluate(([n, p]) => globalThis.__brightwellNavigation.open(n, p), [name, params ?? null]);
-    await page.waitForFunction((n) => globalThis.__brightwellScreenTimes.drawn[n] !== undefined, name, {
-      timeout: 20_000,
-    });
+    const settle = () => page.waitForTimeout(600);
     await settle();
-    await page.evaluate(() => {
-      const nav = globalThis.__brightwellNavigation;
-      for (let i = 0; i < 3; i += 1) nav.open('MainActivity');
-    });
-    await settle();
-  }
-  const { asked, drawn } = await times();
-  for (const name of ['MainActivity', 'LoginActivity', ...OPENED.map(([n]) => n)]) {
-    if (asked[name] !== undefined && drawn[name] !== undefined)
-      rows.splice(rows.length, 0, [name, drawn[name] - asked[name]]);
+    for (const [name, params] of OPENED) {
+      await page.evaluate(([n, p]) => globalThis.__brightwellNavigation.open(n, p), [name, params ?? null]);
+      await page.waitForFunction((n) => globalThis.__brightwellScreenTimes.drawn[n] !== undefined, name, {
+        timeout: 20_000,
+      });
+      await settle();
+      await page.evaluate(() => {
+        const nav = globalThis.__brightwellNavigation;
+        for (let i = 0; i < 3; i += 1) nav.open('MainActivity');
+      });
+      await settle();
+    }
+    const { asked, drawn } = await page.evaluate(() => globalThis.__brightwellScreenTimes);
+    for (const name of ['MainActivity', 'LoginActivity', ...OPENED.map(([n]) => n)]) {
+      if (asked[name] !== undefined && drawn[name] !== undefined) note(name, drawn[name] - asked[name]);
+    }
+    await context.close();
   }
 } finally {
   await browser.close();
@@ -137,12 +144,17 @@ try {
 }
 
 console.log(
-  `first opening of each screen, CPU slowed ${SLOWDOWN}x (bound ${BOUND_MS} ms from the move to its first frame):`,
+  `first opening of each screen, CPU slowed ${SLOWDOWN}x, median of ${ROUNDS} rounds (bound ${BOUND_MS} ms from the move to its first frame):`,
 );
 let within = 0;
-for (const [name, ms, note] of rows) {
-  const ok = note ? '' : ms <= BOUND_MS ? ' within' : ' OVER';
-  if (!note && ms <= BOUND_MS) within += 1;
-  console.log(`  ${name.padEnd(30)} ${ms.toFixed(0).padStart(5)} ms${note ? ` (${note})` : ok}`);
+let timed = 0;
+for (const [name, values] of samples) {
+  const ms = median(values);
+  const spread = `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
+  const isSplash = name === 'SplashActivity';
+  if (!isSplash) timed += 1;
+  if (!isSplash && ms <= BOUND_MS) within += 1;
+  const verdict = isSplash ? ' (from the page start)' : ms <= BOUND_MS ? ' within' : ' OVER';
+  console.log(`  ${name.padEnd(30)} ${ms.toFixed(0).padStart(5)} ms  [${spread.padStart(9)}]${verdict}`);
 }
-console.log(`screens timed: ${rows.length} of 34; within ${BOUND_MS} ms: ${within} of ${rows.length - 1}`);
+console.log(`screens timed: ${samples.size} of 34; within ${BOUND_MS} ms: ${within} of ${timed}`);

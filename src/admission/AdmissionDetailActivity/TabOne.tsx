@@ -24,7 +24,6 @@ import { useIsOpen } from '@/app/hooks';
 import { DateUtil } from '@/leave/DateUtil';
 import { Api } from '@/net/Api';
 import type { OldManInfo } from '@/net/types';
-import { AfterFirstFrame } from '@/ui/afterFirstFrame';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { ThemeTextView } from '@/ui/ThemeTextView';
@@ -89,54 +88,48 @@ export function TabOne({ oldmanId, moveToPage }: TabOneProps) {
         checkboxs={HOSPITAL_INTRODUCE}
         onChange={(labels) => set({ introduce: joinLabels(labels) })}
       />
-      {/* Below the first screenful: drawn right after the screen's first frame. */}
-      <AfterFirstFrame>
-        <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.allergies}</ThemeTextView>
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.allergies}</ThemeTextView>
+      <CommInput
+        label={AdmissionTexts.general.allergyMedicine}
+        onChangeText={(medicine) => setAllergic({ medicine })}
+      />
+      <CommInput label={AdmissionTexts.general.allergyFood} onChangeText={(food) => setAllergic({ food })} />
+      <CommInput
+        label={AdmissionTexts.general.other}
+        accessibilityLabel={AdmissionTexts.general.allergyOther}
+        onChangeText={(other) => setAllergic({ other })}
+      />
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.family}</ThemeTextView>
+      <CommCheckbox
+        checkboxs={ILLNESS_HISTORY}
+        onChange={(labels) => setPresent({ disease: joinLabels(labels) })}
+      />
+      <View style={pageStyles.indented}>
         <CommInput
-          label={AdmissionTexts.general.allergyMedicine}
-          onChangeText={(medicine) => setAllergic({ medicine })}
+          label={AdmissionTexts.general.familyTumour}
+          onChangeText={(tumour) => setPresent({ tumour })}
         />
         <CommInput
-          label={AdmissionTexts.general.allergyFood}
-          onChangeText={(food) => setAllergic({ food })}
+          label={AdmissionTexts.general.familyInheritance}
+          onChangeText={(inheritance) => setPresent({ inheritance })}
         />
         <CommInput
           label={AdmissionTexts.general.other}
-          accessibilityLabel={AdmissionTexts.general.allergyOther}
-          onChangeText={(other) => setAllergic({ other })}
+          accessibilityLabel={AdmissionTexts.general.familyOther}
+          onChangeText={(other) => setPresent({ other })}
         />
-        <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.family}</ThemeTextView>
-        <CommCheckbox
-          checkboxs={ILLNESS_HISTORY}
-          onChange={(labels) => setPresent({ disease: joinLabels(labels) })}
-        />
-        <View style={pageStyles.indented}>
-          <CommInput
-            label={AdmissionTexts.general.familyTumour}
-            onChangeText={(tumour) => setPresent({ tumour })}
-          />
-          <CommInput
-            label={AdmissionTexts.general.familyInheritance}
-            onChangeText={(inheritance) => setPresent({ inheritance })}
-          />
-          <CommInput
-            label={AdmissionTexts.general.other}
-            accessibilityLabel={AdmissionTexts.general.familyOther}
-            onChangeText={(other) => setPresent({ other })}
-          />
-        </View>
-        <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.pastIllness}</ThemeTextView>
-        <CommInput
-          accessibilityLabel={AdmissionTexts.general.pastIllness}
-          onChangeText={(pastIllness) => set({ pastIllness })}
-        />
-        <CommTextArea
-          description={AdmissionTexts.general.diagnosis}
-          placeholder={AdmissionTexts.general.diagnosisHint}
-          onChangeText={(diagnosis) => set({ diagnosis })}
-        />
-        <CustomButton onPress={next} />
-      </AfterFirstFrame>
+      </View>
+      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.pastIllness}</ThemeTextView>
+      <CommInput
+        accessibilityLabel={AdmissionTexts.general.pastIllness}
+        onChangeText={(pastIllness) => set({ pastIllness })}
+      />
+      <CommTextArea
+        description={AdmissionTexts.general.diagnosis}
+        placeholder={AdmissionTexts.general.diagnosisHint}
+        onChangeText={(diagnosis) => set({ diagnosis })}
+      />
+      <CustomButton onPress={next} />
     </ScrollView>
   );
 }
