@@ -228,6 +228,14 @@ export function captureToasts(): string[] {
   return toasts;
 }
 
+/**
+ * A toast's line as it is drawn. The drawn layer is hidden from screen readers, which hear the
+ * line announced instead, so it is found among the hidden elements.
+ */
+export function drawnToast(text: string) {
+  return screen.getByText(text, { includeHiddenElements: true });
+}
+
 /** The values the open location filter popup offers, or null while none is open. */
 export function offeredLocations(): string[] | null {
   const panel = screen.queryByTestId('location-filter-panel');

@@ -4,6 +4,7 @@ import { AppNavigation } from '@/app/AppNavigation';
 import { EventBus } from '@/app/EventBus';
 import { EventConstants } from '@/app/EventConstants';
 import { store } from '@/app/store';
+import { drawnToast } from '@/test-support';
 
 import { ok, renderMine, signInStore, stackNames, stubService } from './mineHarness';
 
@@ -49,7 +50,7 @@ describe('phone change', () => {
     fireEvent.press(control);
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     await flush();
-    expect(screen.getByText('请输入正确的手机号码')).toBeTruthy();
+    expect(drawnToast('请输入正确的手机号码')).toBeTruthy();
     expect(calls).toHaveLength(0);
   });
 
@@ -64,7 +65,7 @@ describe('phone change', () => {
     await flush();
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ method: 'POST', body: { phone: '13800138000', type: '4' } });
-    expect(screen.getByText('发送成功')).toBeTruthy();
+    expect(drawnToast('发送成功')).toBeTruthy();
     expect(getCodeButton('60s')).toBeDisabled();
 
     await flush(1_000);
@@ -112,7 +113,7 @@ describe('phone change', () => {
     fireEvent.changeText(screen.getByLabelText(PHONE_FIELD), '13800138000');
     fireEvent.press(getCodeButton('获取验证码'));
     await flush();
-    expect(screen.getByText('发送过于频繁')).toBeTruthy();
+    expect(drawnToast('发送过于频繁')).toBeTruthy();
     expect(getCodeButton('获取验证码')).toBeEnabled();
   });
 
@@ -122,7 +123,7 @@ describe('phone change', () => {
     fireEvent.changeText(screen.getByLabelText(PHONE_FIELD), '13800138000');
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     await flush();
-    expect(screen.getByText('请输入验证码')).toBeTruthy();
+    expect(drawnToast('请输入验证码')).toBeTruthy();
     expect(calls).toHaveLength(0);
   });
 
@@ -138,7 +139,7 @@ describe('phone change', () => {
 
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ method: 'PUT', body: { phone: '13900139000', verifyCode: '1234' } });
-    expect(screen.getByText('修改成功')).toBeTruthy();
+    expect(drawnToast('修改成功')).toBeTruthy();
     expect(store.getState().userInfo.phone).toBe('13900139000');
     expect(store.getState().userInfo.token).toBe('token-100');
     expect(refreshed).toHaveBeenCalledWith([]);
@@ -154,7 +155,7 @@ describe('phone change', () => {
     fireEvent.changeText(screen.getByLabelText(CODE_FIELD), '9999');
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     await flush();
-    expect(screen.getByText('验证码错误')).toBeTruthy();
+    expect(drawnToast('验证码错误')).toBeTruthy();
     expect(store.getState().userInfo.phone).toBe('13800138000');
   });
 });

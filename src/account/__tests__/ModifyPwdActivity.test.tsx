@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '@/app/store';
+import { drawnToast } from '@/test-support';
 
 import { ok, renderMine, settle, signInStore, stackNames, stubService } from './mineHarness';
 
@@ -29,7 +30,7 @@ describe('password change', () => {
     await openAndFill(oldPwd, newPwd, confirmPwd);
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     await settle();
-    expect(screen.getByText(toast)).toBeTruthy();
+    expect(drawnToast(toast)).toBeTruthy();
     expect(calls).toHaveLength(0);
     expect(stackNames()).toEqual(['MainActivity', 'ModifyPwdActivity']);
   });
@@ -46,7 +47,7 @@ describe('password change', () => {
       token: 'token-100',
       body: { oldPass: 'old12345', newPass: 'new12345' },
     });
-    expect(screen.getByText('修改成功')).toBeTruthy();
+    expect(drawnToast('修改成功')).toBeTruthy();
     expect(store.getState().userInfo.token).toBe('');
     expect(store.getState().userInfo.userId).toBe('');
     expect(stackNames()).toEqual(['MainActivity', 'ModifyPwdActivity', 'LoginActivity']);
@@ -58,7 +59,7 @@ describe('password change', () => {
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     await settle();
 
-    expect(screen.getByText('原密码不正确')).toBeTruthy();
+    expect(drawnToast('原密码不正确')).toBeTruthy();
     expect(store.getState().userInfo.token).toBe('token-100');
     expect(stackNames()).toEqual(['MainActivity', 'ModifyPwdActivity']);
     expect(screen.getByLabelText('请输入旧密码').props.value).toBe('wrong123');
