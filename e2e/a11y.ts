@@ -49,8 +49,8 @@ const CONTRAST_ALLOWED: readonly { fg: string; bg: string; from: string }[] = [
 ];
 
 /**
- * Landmark rules axe rates moderate that fail as well: every screen is a header banner, one main
- * landmark with the screen's content and, in the main container, the tabs' navigation.
+ * Landmark rules axe rates moderate that fail as well: a screen's content is one main landmark,
+ * the common header a banner beside it, and nothing on the page stands outside a landmark.
  */
 const LANDMARK_RULES = new Set([
   'region',

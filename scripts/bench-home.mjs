@@ -3,84 +3,21 @@
 // Prints the time to draw page 1 (from the tap and from its answer, with its bound), the time per
 // further page while scrolling to the end, and how many message cards are in the page after 100
 // pages. Prints numbers only; nothing passes or fails.
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { exportWeb, guidesDone, launch, median, PORT, signIn, startService } from './benchSupport.mjs';
 
-import { chromium } from 'playwright-core';
-
-import { guidesDone } from './benchSupport.mjs';
-
-const PORT = Number(process.env.BENCH_PORT ?? 18491);
 const MESSAGES = 1000;
 const PAGES = MESSAGES / 10;
-const PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo@2026';
 
 const OUT = process.env.BENCH_WEB_DIR ?? 'dist-bench/client';
 const BOUND_MS = 200;
-if (process.env.BENCH_REBUILD !== '0' || !existsSync(`${OUT}/index.html`)) {
-  const env = { ...process.env };
-  delete env.EXPO_PUBLIC_DEMO_HOOKS;
-  spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT, '--clear'], { stdio: 'ignore', env });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-    .toString()
-    .trim();
-}
-
-const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(PORT),
-    HOST: '127.0.0.1',
-    WEB_DIR: OUT,
-    DEMO_MESSAGES: String(MESSAGES),
-    DATA_DIR: '',
-  },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-let serviceEnded = false;
-server.on('exit', () => {
-  serviceEnded = true;
-});
-// The service must not outlive the bench, however the bench ends.
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    server.kill('SIGTERM');
-    process.exit(1);
-  });
-}
-
-async function waitForService() {
-  const started = Date.now();
-  for (;;) {
-    // Another process on the port would answer in its place.
-    if (serviceEnded) throw new Error(`demo service did not start on port ${PORT}`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${PORT}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() - started > 60_000) throw new Error('demo service did not start');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+exportWeb(OUT);
+const stop = await startService(OUT, { DEMO_MESSAGES: String(MESSAGES) });
 
 const ms = (n) => `${n.toFixed(1)} ms`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 let browser;
 try {
-  await waitForService();
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  browser = await launch();
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
   const base = `http://127.0.0.1:${PORT}`;
   // The first-run guides are done; the session comes from a real sign-in through the client.
@@ -100,17 +37,12 @@ try {
     };
   });
   await page.goto(base);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('您尚未登录').filter({ visible: true }).click();
-  await page.getByPlaceholder('请输入账号').filter({ visible: true }).fill('carer01');
-  await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill(PASSWORD);
-  await page
-    .getByRole('checkbox', { name: '我已阅读并同意《服务协议》和《隐私政策》' })
+  await signIn(page, 'carer01');
+  // Named with its unread count once that has arrived.
+  const entry = page
+    .getByRole('button', { name: /^消息中心/ })
     .filter({ visible: true })
-    .click();
-  await page.getByRole('button', { name: '登录', exact: true }).filter({ visible: true }).click();
-  const entry = page.getByRole('button', { name: '消息中心', exact: true }).filter({ visible: true });
-  await entry.waitFor();
+    .first();
 
   const cards = page.locator('[data-testid="system-messages-list"] [data-testid^="picture-"]');
   const drawn = () => cards.count();
@@ -177,5 +109,5 @@ try {
   if (held) console.log(`list content ${held.height} px tall in a ${held.view} px view`);
 } finally {
   await browser?.close();
-  server.kill('SIGTERM');
+  await stop();
 }

@@ -2,31 +2,14 @@
 // the plan's answer (200 residents with 10 tasks each) to the first frame that shows the cards,
 // and from a clock-in answer to the frame that shows the clocked row. The service is answered by
 // the browser's request routing, so only the client's work is measured. Prints numbers only.
-import { spawnSync, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { chromium } from 'playwright-core';
-
-import { startService } from './benchSupport.mjs';
+import { exportWeb, launch, median, PASSWORD, PORT, startService } from './benchSupport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PORT = Number(process.env.BENCH_PORT ?? 18491);
 const RESIDENTS = 200;
 const TASKS = 10;
 
 const OUT = process.env.BENCH_WEB_DIR ?? 'dist-bench/client';
-if (!existsSync(`${OUT}/index.html`) || process.env.BENCH_REBUILD !== '0') {
-  const env = { ...process.env };
-  delete env.EXPO_PUBLIC_DEMO_HOOKS;
-  spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT, '--clear'], { stdio: 'ignore', env });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-    .toString()
-    .trim();
-}
+exportWeb(OUT);
 
 const pad = (n) => String(n).padStart(2, '0');
 function plan() {
@@ -81,7 +64,7 @@ const stopService = await startService(OUT);
 const login = await fetch(`http://127.0.0.1:${PORT}/api/nurse/user/login`, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ account: 'carer01', password: process.env.DEMO_PASSWORD ?? 'Demo@2026' }),
+  body: JSON.stringify({ account: 'carer01', password: PASSWORD }),
 }).then((r) => r.json());
 const persisted = persistedWith(login.data?.token ?? '');
 
@@ -96,10 +79,7 @@ function watch(selector) {
   });
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const browser = await launch();
 const draw = [];
 const punch = [];
 let cardsInPage = 0;
@@ -154,8 +134,7 @@ try {
 
 function line(label, values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `${label}: median ${median.toFixed(1)} ms over ${sorted.length} runs (min ${sorted[0].toFixed(1)}, max ${sorted[sorted.length - 1].toFixed(1)})`;
+  return `${label}: median ${median(values).toFixed(1)} ms over ${sorted.length} runs (min ${sorted[0].toFixed(1)}, max ${sorted[sorted.length - 1].toFixed(1)})`;
 }
 console.log(
   `task tab, ${RESIDENTS} residents x ${TASKS} tasks (${cardsInPage} cards in the page after the first frame)`,

@@ -3,7 +3,7 @@
 // start until the page shell has painted its splash picture and until the client's own splash
 // picture is painted, side by side with a bare Expo + React Navigation page built from the same
 // packages (runs alternate), each with its ratio and bound. Prints numbers only; nothing fails.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -18,7 +18,7 @@ import {
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { launch } from './benchSupport.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 18490);
@@ -203,13 +203,6 @@ if (ranked.length) {
   for (const [name, bytes] of ranked) console.log(`  ${kib(bytes).padStart(11)}  ${name}`);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-    .toString()
-    .trim();
-}
-
 function serve(dir, port) {
   // A group of its own, so that stopping it stops the node process that tsx starts too.
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
@@ -235,16 +228,7 @@ async function waitUp(port) {
 const servers = [serve(OUT, PORT), serve(BARE_OUT, BARE_PORT)];
 await Promise.all([waitUp(PORT), waitUp(BARE_PORT)]);
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launch();
 async function splashPainted(port) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();

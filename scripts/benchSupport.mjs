@@ -36,6 +36,7 @@ export function launch() {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      '--disable-sync',
     ],
   });
 }

@@ -830,27 +830,17 @@ const ICON_GRADIENT = linear('g', '#6C8FFF', '#3F63E0', 1, 1);
 const iconMark = (dx, dy) =>
   at(18 + dx, 19 + dy, 2.5, fill(HEART, WHITE)) + at(37.5 + dx, 35 + dy, 0.88, plus(BLUE));
 
+/** The store listings' icon on the 96 grid: the gradient square, a soft light and the mark. */
+const STORE_ICON =
+  `<rect width="96" height="96" fill="url(#g)"/>` +
+  circle(78, 16, 26, WHITE, 'opacity="0.1"') +
+  iconMark(0, 0);
+
 const phoneIcons = [
   // App Store icon: 1024 px, no transparency.
-  icon(
-    'app_icon',
-    96,
-    1024,
-    `<rect width="96" height="96" fill="url(#g)"/>` +
-      circle(78, 16, 26, WHITE, 'opacity="0.1"') +
-      iconMark(0, 0),
-    ICON_GRADIENT,
-  ),
+  icon('app_icon', 96, 1024, STORE_ICON, ICON_GRADIENT),
   // Google Play listing icon: 512 px.
-  icon(
-    'store_icon_play',
-    96,
-    512,
-    `<rect width="96" height="96" fill="url(#g)"/>` +
-      circle(78, 16, 26, WHITE, 'opacity="0.1"') +
-      iconMark(0, 0),
-    ICON_GRADIENT,
-  ),
+  icon('store_icon_play', 96, 512, STORE_ICON, ICON_GRADIENT),
   // Adaptive icon layers on the 108 grid; the mark stays inside the 66-unit circle every mask keeps.
   icon('app_icon_foreground', 108, 1024, iconMark(6, 6)),
   icon(

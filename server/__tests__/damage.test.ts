@@ -17,7 +17,7 @@ import Database from 'better-sqlite3';
 import { DATABASE_FILE } from '../db/database';
 import { Store } from '../store';
 
-import { PASSWORD, PNG, startService, uploadPictures, type Client } from './harness';
+import { type Client, LEAVE, PASSWORD, PNG, startService, uploadPictures } from './harness';
 
 // Each test starts services and hashes passwords; a busy machine must not fail them on time alone.
 jest.setTimeout(30_000);
@@ -32,15 +32,6 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
   rmSync(copy, { recursive: true, force: true });
 });
-
-const LEAVE = {
-  leaveType: '1',
-  startTime: '2026-02-01 09:00',
-  endTime: '2026-02-01 11:00',
-  duration: 2,
-  reason: '家中有事',
-  imgIds: [] as string[],
-};
 
 async function addLeaves(client: Client, token: string, count: number): Promise<string[]> {
   const ids: string[] = [];

@@ -29,6 +29,16 @@ export interface Client {
 
 export const PASSWORD = 'Test@2026pw';
 
+/** A leave request the service takes as it stands; tests spread it to change a field. */
+export const LEAVE = {
+  leaveType: '1',
+  startTime: '2026-02-01 09:00',
+  endTime: '2026-02-01 11:00',
+  duration: 2,
+  reason: '家中有事',
+  imgIds: [] as string[],
+};
+
 export function send(
   base: string,
   method: string,

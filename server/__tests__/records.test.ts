@@ -11,7 +11,7 @@ import type { Ctx } from '../routes/types';
 import { MAX_SENT_CODES, userRoutes } from '../routes/user';
 import { hashPassword, UNUSED_GRACE_MS } from '../store';
 
-import { PASSWORD, PNG, startService, uploadPictures, type Client } from './harness';
+import { type Client, LEAVE, PASSWORD, PNG, startService, uploadPictures } from './harness';
 
 // Each test starts services and hashes passwords; a busy machine must not fail them on time alone.
 jest.setTimeout(30_000);
@@ -20,15 +20,6 @@ function handClock(start = new Date(2026, 0, 5, 10, 0, 0)) {
   let now = start.getTime();
   return { now: () => new Date(now), advance: (ms: number) => (now += ms) };
 }
-
-const LEAVE = {
-  leaveType: '1',
-  startTime: '2026-02-01 09:00',
-  endTime: '2026-02-01 11:00',
-  duration: 2,
-  reason: '家中有事',
-  imgIds: [] as string[],
-};
 
 /**
  * A request whose headers go out at once and whose body waits for `send()`: the service has read

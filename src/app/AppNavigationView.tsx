@@ -57,7 +57,8 @@ const stackOrder = Object.keys(screenFrames) as ScreenName[];
 
 /**
  * Each screen's own content is the page's main landmark, beside the common header's banner, so a
- * screen reader can jump past the header to the screen. Screens below the top one are not drawn.
+ * screen reader can jump past the header to the screen. Screens below the top one are hidden, so
+ * one main is there at a time.
  */
 function ScreenMain({ children }: { children: ReactNode }) {
   return (

@@ -77,15 +77,21 @@ describe('the two dialogs keep their state', () => {
   });
 });
 
+/** Opens the start dialog and turns to its time pane. */
+async function openStartTimePane() {
+  press(/^开始时间 /);
+  await settle();
+  const dialog = within(screen.getByTestId('leave-start-dialog'));
+  fireEvent.press(dialog.getAllByRole('tab')[1]);
+  return dialog;
+}
+
 describe('the time wheel follows the phone clock', () => {
   it('in the 12-hour style an afternoon hour is the hour row and the afternoon row', async () => {
     setClockStyle('h12');
     service();
     await openLeave();
-    press(/^开始时间 /);
-    await settle();
-    const dialog = within(screen.getByTestId('leave-start-dialog'));
-    fireEvent.press(dialog.getAllByRole('tab')[1]);
+    const dialog = await openStartTimePane();
     expect(within(dialog.getByTestId('leave-time-hour')).getAllByRole('button')).toHaveLength(12);
     fireEvent.press(within(dialog.getByTestId('leave-time-hour')).getByRole('button', { name: '2' }));
     fireEvent.press(within(dialog.getByTestId('leave-time-meridiem')).getByRole('button', { name: '下午' }));
@@ -93,15 +99,13 @@ describe('the time wheel follows the phone clock', () => {
     await settle();
     expect(rowText('开始时间')).toBe('2023-03-06 14:05');
   });
+
   it('reads the clock style again at each opening', async () => {
     setClockStyle('h23');
     service();
     await openLeave();
     const hourRows = async () => {
-      press(/^开始时间 /);
-      await settle();
-      const dialog = within(screen.getByTestId('leave-start-dialog'));
-      fireEvent.press(dialog.getAllByRole('tab')[1]);
+      const dialog = await openStartTimePane();
       return within(dialog.getByTestId('leave-time-hour')).getAllByRole('button').length;
     };
     expect(await hourRows()).toBe(24);
@@ -126,10 +130,7 @@ describe('the chosen rows of the time wheels', () => {
     async (wheel, chosen, other) => {
       service();
       await openLeave();
-      press(/^开始时间 /);
-      await settle();
-      const dialog = within(screen.getByTestId('leave-start-dialog'));
-      fireEvent.press(dialog.getAllByRole('tab')[1]);
+      const dialog = await openStartTimePane();
       const rows = within(dialog.getByTestId(wheel));
       expect(labelColour(rows.getByRole('button', { name: chosen }))).toBe(Colors.color_4D76F5);
       expect(labelColour(rows.getByRole('button', { name: other }))).toBe(Colors.color_999999);
