@@ -150,6 +150,21 @@ async function focusState(page: Page) {
 }
 
 /**
+ * The focused element's state, once it has had up to two seconds to come into view: a stop may
+ * slide or fade in as it takes the focus (a card's swipe action). One that stays hidden is
+ * reported as it is then.
+ */
+async function settledFocus(page: Page) {
+  let stop = await focusState(page);
+  if (stop.visible) return stop;
+  await expect
+    .poll(async () => (stop = await focusState(page)).visible, { timeout: 2_000 })
+    .toBe(true)
+    .catch(() => undefined);
+  return stop;
+}
+
+/**
  * Tabs through the page until the focus comes round to where it began (or `max` presses), and
  * checks that every stop is on screen. Returns the names of the stops in order.
  */
@@ -159,12 +174,7 @@ export async function tabRound(page: Page, max = 60): Promise<string[]> {
   let first: string | null = null;
   for (let i = 0; i < max; i += 1) {
     await page.keyboard.press('Tab');
-    let stop = await focusState(page);
-    // A stop may slide or fade into view as it takes the focus (a card's swipe action).
-    if (!stop.visible) {
-      await page.waitForTimeout(400);
-      stop = await focusState(page);
-    }
+    const stop = await settledFocus(page);
     const key = `${stop.tag} ${stop.name}`;
     if (stop.tag === 'body') continue;
     if (first === null) first = key;
@@ -181,12 +191,8 @@ export async function tabTo(page: Page, name: string | RegExp, opts: { back?: bo
   const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
   for (let i = 0; i < (opts.max ?? 80); i += 1) {
     await page.keyboard.press(opts.back ? 'Shift+Tab' : 'Tab');
-    let stop = await focusState(page);
-    if (matches(stop.name)) {
-      if (!stop.visible) {
-        await page.waitForTimeout(400);
-        stop = await focusState(page);
-      }
+    if (matches((await focusState(page)).name)) {
+      const stop = await settledFocus(page);
       expect(stop.visible, `${stop.tag} ${stop.name} is visible (${stop.why})`).toBe(true);
       return;
     }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoAxeFindings } from './a11y';
 import {
+  button,
   fillLogin,
   freshStart,
   loginButton,
@@ -12,10 +13,6 @@ import {
   startAfterGuide,
 } from './helpers';
 import { openHomeEntry } from './homeEntry';
-
-function button(page: Page, name: string | RegExp) {
-  return seen(page.getByRole('button', { name, exact: typeof name === 'string' }));
-}
 
 /** Waits until the screen's answers are in, so axe reads the filled screen. */
 async function check(page: Page, screen: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pageToday, pressBack, seen, shot } from './helpers';
+import { button, pageToday, pressBack, shot } from './helpers';
 
 const WIDTH = 375;
 /** One design unit at the 375-wide viewport. */
@@ -15,10 +15,6 @@ async function openGallery(page: Page): Promise<void> {
 
 function entry(page: Page, title: string): Locator {
   return page.getByRole('button', { name: title, exact: true });
-}
-
-function button(page: Page, name: string): Locator {
-  return seen(page.getByRole('button', { name, exact: true }));
 }
 
 function callbacks(page: Page): Locator {

@@ -68,6 +68,11 @@ export function seen(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
+/** A button on screen by its whole name (a pattern matches as it is). */
+export function button(page: Page, name: string | RegExp): Locator {
+  return seen(page.getByRole('button', { name, exact: true }));
+}
+
 export async function openMine(page: Page): Promise<void> {
   await mainTab(page, '我的').click();
 }

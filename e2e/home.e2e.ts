@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { mainTab, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
+import { button, mainTab, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
 
 /** Lets fades, slides and pictures finish before a screenshot; nothing is judged by the wait. */
 async function settleAnimation(page: Page): Promise<void> {
@@ -11,10 +11,6 @@ async function settleAnimation(page: Page): Promise<void> {
 /** The same for a page holding an article frame, whose own loading never reports idle. */
 async function settleFrame(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
-}
-
-function button(page: Page, name: string | RegExp) {
-  return seen(page.getByRole('button', { name, exact: true }));
 }
 
 /** The message entry, whose name goes on with the unread count while there is one. */

@@ -2,17 +2,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { solidPng } from '../src/net/__tests__/png';
 
-import { mainTab, pageToday, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
+import { button, mainTab, pageToday, pressBack, seen, shot, signIn, startAfterGuide, toast } from './helpers';
 import { openHomeEntry } from './homeEntry';
 
 const GROUP = '生日会';
 /** Typed with blanks inside, as a hurried user would; the album is stored without them. */
 const TYPED_NAME = '十二月 生日 会';
 const ALBUM = '十二月生日会';
-
-function button(page: Page, name: string): Locator {
-  return seen(page.getByRole('button', { name, exact: true }));
-}
 
 /** An album's tile, named by the album and, once it has photos, their count. */
 function album(page: Page, name: string): Locator {

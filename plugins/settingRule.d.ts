@@ -3,3 +3,4 @@ export function checkReleaseSettings(
   env: Record<string, string | undefined>,
   extra?: Record<string, unknown>,
 ): void;
+export const RELEASE_VARIABLES: string;

@@ -35,4 +35,7 @@ function checkReleaseSettings(env, extra = {}) {
   throw new Error(`A release build needs these settings, which are empty:\n${lines.join('\n')}`);
 }
 
-module.exports = { settingOf, checkReleaseSettings };
+/** The release settings' variables as a sentence names them: "A and B". */
+const RELEASE_VARIABLES = RELEASE_SETTINGS.map((setting) => setting.variable).join(' and ');
+
+module.exports = { settingOf, checkReleaseSettings, RELEASE_VARIABLES };

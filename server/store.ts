@@ -59,6 +59,11 @@ export async function checkPassword(user: User | undefined, password: string): P
   return expected.length === actual.length && timingSafeEqual(expected, actual) && stored !== DUMMY;
 }
 
+/** Whether a stored password is still the one a check was made against. */
+export function samePassword(now: User['password'], checked: User['password']): boolean {
+  return now?.hash === checked?.hash && now?.salt === checked?.salt;
+}
+
 const tokenHash = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 export interface StoreOptions {
@@ -194,8 +199,8 @@ export class Store {
     // Only after the check: the first write may start the WAL afresh, and it must be copied first.
     this.checkCommits();
     if (!this.fresh) this.tx(() => ensureIndexes(this.db));
-    const moved = this.counters.catchUp();
-    if (moved.length) this.tx(() => this.counters.catchUp());
+    const lagging = this.counters.lagging();
+    if (Object.keys(lagging).length) this.tx(() => this.counters.setAll(lagging));
     const target = this.files.moveUnrecorded(this.now());
     if (target)
       this.log(
@@ -323,7 +328,7 @@ export class Store {
     const token = randomBytes(32).toString('hex');
     const opened = this.tx(() => {
       const now = this.users.get(user.userId);
-      if (!now || now.password?.hash !== checked?.hash || now.password?.salt !== checked?.salt) return false;
+      if (!now || !samePassword(now.password, checked)) return false;
       this.sessions.open({
         tokenHash: tokenHash(token),
         userId: user.userId,

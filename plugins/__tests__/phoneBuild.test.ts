@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { JS_BRIDGE_EVENTS, JS_BRIDGE_FUNCTIONS } from '../../modules/js-bridge/src/declaration';
+import { settingOf } from '../settingRule';
 
 const { prebuildInto } = require('../../scripts/prebuild.cjs') as {
   prebuildInto: (env: object) => string;
@@ -373,10 +374,6 @@ describe('the generated iOS project', () => {
 });
 
 describe('the rule a build setting is read by', () => {
-  const { settingOf } = require('../settingRule') as {
-    settingOf: (envValue: string | undefined, configValue: string | undefined) => string;
-  };
-
   test.each([
     ['   ', 'from-app-json', 'from-app-json'],
     ['', 'from-app-json', 'from-app-json'],

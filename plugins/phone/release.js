@@ -11,6 +11,8 @@ const {
   withXcodeProject,
 } = require('expo/config-plugins');
 
+const { RELEASE_VARIABLES } = require('../settingRule');
+
 /** The environment variables the release signing reads. */
 const SIGNING_VARIABLES = {
   storeFile: 'BRIGHTWELL_UPLOAD_STORE_FILE',
@@ -60,7 +62,7 @@ gradle.taskGraph.whenReady { graph ->
     }
     // The bundling step reads the app's settings; RELEASE_BUILD=1 makes it refuse empty ones.
     if (releasing && System.getenv('RELEASE_BUILD') != '1') {
-        throw new GradleException("A release build needs RELEASE_BUILD=1 with EXPO_PUBLIC_BASE_URL and EXPO_PUBLIC_PUSH_APP_KEY")
+        throw new GradleException("A release build needs RELEASE_BUILD=1 with ${RELEASE_VARIABLES}")
     }
 }
 `;
@@ -69,7 +71,7 @@ gradle.taskGraph.whenReady { graph ->
 const IOS_PHASE = 'Check the release settings';
 const IOS_CHECK =
   'if [ "$CONFIGURATION" = "Release" ] && [ "$RELEASE_BUILD" != "1" ]; then ' +
-  'echo "error: A release build needs RELEASE_BUILD=1 with EXPO_PUBLIC_BASE_URL and EXPO_PUBLIC_PUSH_APP_KEY"; exit 1; fi';
+  `echo "error: A release build needs RELEASE_BUILD=1 with ${RELEASE_VARIABLES}"; exit 1; fi`;
 
 function withIosReleaseCheck(config) {
   return withXcodeProject(config, (mod) => {

@@ -3,19 +3,10 @@ import { connect } from 'node:net';
 import { sameText, Throttle } from '../lib/throttle';
 import { OPEN_LEAVES_PER_USER } from '../routes/leave';
 
-import { PASSWORD, PNG, startService, uploadPictures, type Client } from './harness';
+import { type Client, handClock, PASSWORD, PNG, startService, uploadPictures } from './harness';
 
 // Some tests sign in dozens of times (a password hash each); a busy machine must not fail them on time alone.
 jest.setTimeout(30_000);
-
-/** A clock the tests move by hand. */
-function handClock(start = new Date(2026, 0, 5, 10, 0, 0)) {
-  let now = start.getTime();
-  return {
-    now: () => new Date(now),
-    advance: (ms: number) => (now += ms),
-  };
-}
 
 describe('nesting and field types', () => {
   let client: Client;

@@ -29,6 +29,12 @@ export interface Client {
 
 export const PASSWORD = 'Test@2026pw';
 
+/** A clock the tests move by hand. */
+export function handClock(start = new Date(2026, 0, 5, 10, 0, 0)) {
+  let now = start.getTime();
+  return { now: () => new Date(now), advance: (ms: number) => (now += ms) };
+}
+
 /** A leave request the service takes as it stands; tests spread it to change a field. */
 export const LEAVE = {
   leaveType: '1',

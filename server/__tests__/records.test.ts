@@ -11,15 +11,10 @@ import type { Ctx } from '../routes/types';
 import { MAX_SENT_CODES, userRoutes } from '../routes/user';
 import { hashPassword, UNUSED_GRACE_MS } from '../store';
 
-import { type Client, LEAVE, PASSWORD, PNG, startService, uploadPictures } from './harness';
+import { type Client, handClock, LEAVE, PASSWORD, PNG, startService, uploadPictures } from './harness';
 
 // Each test starts services and hashes passwords; a busy machine must not fail them on time alone.
 jest.setTimeout(30_000);
-
-function handClock(start = new Date(2026, 0, 5, 10, 0, 0)) {
-  let now = start.getTime();
-  return { now: () => new Date(now), advance: (ms: number) => (now += ms) };
-}
 
 /**
  * A request whose headers go out at once and whose body waits for `send()`: the service has read

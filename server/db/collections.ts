@@ -289,12 +289,12 @@ export class Counters {
   }
 
   /**
-   * Moves every counter past the highest id stored with its prefix, so that a state written by a
-   * version that started its counters below the seed's ids never hands out a taken id. Answers the
-   * prefixes it had to move.
+   * The counters that stand below the highest id stored with their prefix, each with that id: a
+   * state written by a version that started its counters below the seed's ids must move them past
+   * it before handing out an id. Reads only, so that a start with nothing to move writes nothing.
    */
-  catchUp(): string[] {
-    const moved: string[] = [];
+  lagging(): Record<string, number> {
+    const behind: Record<string, number> = {};
     for (const [prefix, table] of Object.entries(NUMBERED)) {
       const row = this.db
         .prepare(
@@ -303,11 +303,8 @@ export class Counters {
         )
         .get() as { top: number | null };
       const current = (this.read.get(prefix) as { value: number } | undefined)?.value ?? 1000;
-      if (row.top !== null && row.top > current) {
-        this.write.run(prefix, row.top);
-        moved.push(prefix);
-      }
+      if (row.top !== null && row.top > current) behind[prefix] = row.top;
     }
-    return moved;
+    return behind;
   }
 }

@@ -100,10 +100,7 @@ export class Files extends DocTable<StoredFile> {
    * transaction): a crash in between leaves only files without a record, which the next start
    * moves aside.
    */
-  async add(
-    items: { file: StoredFile; data: Buffer }[],
-    commit: (store: () => void) => void = (store) => this.db.transaction(store)(),
-  ): Promise<void> {
+  async add(items: { file: StoredFile; data: Buffer }[], commit: (store: () => void) => void): Promise<void> {
     const written: string[] = [];
     try {
       for (const { file, data } of items) {

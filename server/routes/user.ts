@@ -4,7 +4,7 @@ import { refuse, Refusal } from '../lib/http';
 import { sameText } from '../lib/throttle';
 import { parseYearMonth, pad2, rng, pick } from '../lib/util';
 import { ROLE_NAMES } from '../state';
-import { checkPassword, hashPassword } from '../store';
+import { checkPassword, hashPassword, samePassword } from '../store';
 
 import { departmentName, positionName } from './common';
 import type { Ctx, Route } from './types';
@@ -90,8 +90,7 @@ async function modifyPassword(ctx: Ctx) {
   ctx.write(() => {
     const checked = ctx.user.password;
     ctx.store.changeUser(ctx.user.userId, (current) => {
-      if (current.password?.hash !== checked?.hash || current.password?.salt !== checked?.salt)
-        throw refuse.rule('旧密码不正确');
+      if (!samePassword(current.password, checked)) throw refuse.rule('旧密码不正确');
       return { password };
     });
     ctx.store.closeSessionsOf(ctx.user.userId);

@@ -1,6 +1,8 @@
 /**
  * The admission assessment's own texts, by page: labels, wheel titles, hints and messages. The
  * option lists the entries choose from are in AdmissionOptions. Texts are used exactly as written.
+ * The table imports nothing, not even Strings: the demo service's tests read the form's rules,
+ * which use it, outside the app's build settings.
  */
 export const AdmissionTexts = {
   /** The titles of the four pages, in the order of the tab bar. */

@@ -18,7 +18,7 @@ import { navigationRef, type RootStackParamList, type ScreenName } from './navig
 import { installNavigationWarningFilter } from './navigationWarnings';
 import { lazyScreenNames, prefetchScreens } from './screenEntry';
 import { screenFrames } from './screenOptions';
-import { AFTER_SPLASH, screenComponents } from './screens';
+import { screenComponents } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -89,10 +89,10 @@ export function AppNavigationView() {
   useEffect(() => installBackKeyFallback(), []);
   useEffect(() => installNavigationWarningFilter(), []);
 
-  // The splash's 2000 ms are idle time: what it hands over to is fetched first, then every other
-  // screen, so that no first opening waits for its code.
+  // The splash's 2000 ms are idle time: every screen's code (one piece in the browser) is fetched
+  // then, so that neither the hand-over nor a first opening waits for it.
   useEffect(() => {
-    void prefetchScreens(AFTER_SPLASH).then(() => prefetchScreens(lazyScreenNames()));
+    void prefetchScreens(lazyScreenNames());
   }, []);
 
   const dark = Util.isDarkModel();

@@ -12,9 +12,6 @@ import { SplashActivity } from './SplashActivity';
  */
 const startScreens: Partial<Record<ScreenName, ComponentType<object>>> = { SplashActivity };
 
-/** Fetched first, so the splash hands over to a screen whose code is there. */
-export const AFTER_SPLASH: readonly ScreenName[] = ['MainActivity', 'GuideActivity', 'LoginActivity'];
-
 function buildRegistry(): Partial<Record<ScreenName, ComponentType<object>>> {
   const registry = { ...startScreens };
   for (const name of Object.keys(screenFrames) as ScreenName[]) {

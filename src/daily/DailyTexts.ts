@@ -1,3 +1,5 @@
+import { Strings } from '@/ui/Strings';
+
 /** The daily assessment screens' own texts beside Strings. */
 export const DailyTexts = {
   never: '暂无评估',
@@ -9,6 +11,8 @@ export const DailyTexts = {
   nothingEntered: '请至少评估一项内容',
   saved: '保存成功',
   saveFirst: '请保存后再进行提交',
+  submitted: '提交成功',
+  submitFailed: '提交失败',
   itemHeader: '项目',
   scoreHeader: '得分',
   save: '保存',
@@ -16,5 +20,5 @@ export const DailyTexts = {
   totalHint: '(自动计算)',
   scoreHint: '输入分值',
   standardPicture: (projectName: string) => `${projectName}评分标准图`,
-  standardHint: '请输入',
+  standardHint: Strings.string_please_input,
 };

@@ -90,11 +90,12 @@ function instant(parts: DateTimeParts): number {
 }
 
 /*
- * The rule's letters, each a count of minutes since midnight on its own day:
+ * The rule's letters, each a time of day in units of 1/6000 hour (UNITS_PER_HOUR) since midnight:
  *   t  the business day's start, u  its end (so u - t is a whole working day);
  *   m  the time of day the leave begins, k  the time of day it ends;
  * and in computeLeaveDuration: n the calendar days the leave touches, both ends included, and
- * v the working minutes it takes, from which the days (v over a working day) and hours come.
+ * v the working time it takes in the same units, from which the days (v over a working day) and
+ * the hours come.
  * The lunch break, LUNCH_START to LUNCH_END, is never counted.
  */
 

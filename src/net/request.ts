@@ -1,3 +1,5 @@
+import { CommonTexts } from '@/ui/CommonTexts';
+
 type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;
 
@@ -10,7 +12,7 @@ export interface RequestDescription {
   data?: unknown;
 }
 
-export const DEFAULT_OVERLAY_TEXT = '加载中...';
+export const DEFAULT_OVERLAY_TEXT = CommonTexts.loading;
 
 /**
  * The overlay text a request shows, or null for none. Only an explicit false turns the overlay

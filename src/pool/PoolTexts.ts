@@ -1,3 +1,5 @@
+import { Strings } from '@/ui/Strings';
+
 /** The album screens' own texts beside Strings. */
 export const PoolTexts = {
   createTitle: '新建图集',
@@ -10,7 +12,7 @@ export const PoolTexts = {
   photoDeleteFailed: '图片删除失败',
   albumDeleteFailed: '图集删除失败',
   selectAll: '全选',
-  more: '更多',
+  more: Strings.string_more,
   delete: '删除',
   upload: '上传照片',
   selectPhoto: (day: string, photo: number) => `选择${day}的第${photo}张照片`,

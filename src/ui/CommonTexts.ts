@@ -1,11 +1,13 @@
+import { Strings } from './Strings';
+
 /**
- * Texts the client's string resources (Strings) lack that several parts share: buttons, read-out
- * labels, empty states. Used exactly as written.
+ * Texts several parts share: buttons, read-out labels, empty states. Those the client's string
+ * resources hold are taken from Strings; the rest are used exactly as written.
  */
 export const CommonTexts = {
   back: '返回',
-  cancel: '取消',
-  confirm: '确定',
+  cancel: Strings.string_cancel,
+  confirm: Strings.string_sure,
   select: '选择',
   deleteAlbum: '删除图集',
   loading: '加载中...',

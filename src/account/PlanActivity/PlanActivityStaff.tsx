@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { chosenProps } from '@/platform/accessibility';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -22,7 +23,7 @@ export function PlanActivityStaff({ colleagues, onChoose }: PlanActivityStaffPro
             key={`${colleague.userId}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={colleague.name}
-            accessibilityState={{ selected: colleague.chosen }}
+            {...chosenProps(colleague.chosen)}
             onPress={() => onChoose(index)}
             style={styles.colleague}
           >

@@ -1,4 +1,5 @@
 import { cleanDecimalEntry } from '@/ui/decimalEntry';
+import { Strings } from '@/ui/Strings';
 
 /** A typed score as the item row shows and reports it. */
 export const cleanScore = cleanDecimalEntry;
@@ -41,8 +42,8 @@ export function totalText(total: number): string {
 export const EXIT_TEXT = '确定退出评估？';
 export const EXIT_CONFIRM = '确认退出';
 export const EXIT_CANCEL = '手滑了';
-export const SUBMIT_CONFIRM = '确认提交';
-export const SUBMIT_CANCEL = '取消';
+export const SUBMIT_CONFIRM = Strings.string_evaluate_submit;
+export const SUBMIT_CANCEL = Strings.string_cancel;
 
 /** The confirmation while `unfinished` pages of a new assessment have not been saved. */
 export function unfinishedPagesText(unfinished: number): string {

@@ -23,9 +23,6 @@ import {
   type SubmitStep,
 } from './rules';
 
-const SUBMITTED = '提交成功';
-const SUBMIT_FAILED = '提交失败';
-
 export type Confirmation = 'exit' | 'pages' | 'missing' | null;
 
 /** What the confirmation window shows, and what its first action does after closing it. */
@@ -51,17 +48,16 @@ export function useDailySubmit(setup: DailySubmitSetup) {
   const isOpen = useIsOpen();
   const [savedTypes, setSavedTypes] = useState<string[]>([]);
   const [counts, setCounts] = useState<Map<string, number>>(() => new Map());
-  const [saved, setSaved] = useState(false);
   const missing = missingTotal(counts);
 
   const send = () => {
     void Api.submitDailyEvaluate(savedTypes, evaluationTime, oldMenId).then((result) => {
       if (!isOpen()) return;
       if (!result.ok) {
-        ToastUtil.showShort(SUBMIT_FAILED);
+        ToastUtil.showShort(DailyTexts.submitFailed);
         return;
       }
-      ToastUtil.showShort(SUBMITTED);
+      ToastUtil.showShort(DailyTexts.submitted);
       AppNavigation.pop();
       EventBus.post(EventConstants.EVENT_REFRESH_DAILY_EVALUATE_STATE, []);
     });
@@ -76,11 +72,16 @@ export function useDailySubmit(setup: DailySubmitSetup) {
 
   const submit = () =>
     goOn(
-      submitStep({ singleTab: isSingleTab, saved, pageCount, savedTypeCount: savedTypes.length, missing }),
+      submitStep({
+        singleTab: isSingleTab,
+        saved: savedTypes.length > 0,
+        pageCount,
+        savedTypeCount: savedTypes.length,
+        missing,
+      }),
     );
 
   const onSaved = (type: string) => {
-    setSaved(true);
     setSavedTypes((current) => withSavedType(current, type));
     EventBus.post(EventConstants.EVENT_REFRESH_DAILY_EVALUATE_STATE, []);
   };

@@ -3,6 +3,7 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { LeaveTexts } from '@/leave/LeaveTexts';
+import { chosenProps } from '@/platform/accessibility';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -48,7 +49,7 @@ function DayCell({ date, selected, today, onPress }: DayCellProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={calendarDayName(day)}
-      accessibilityState={{ selected: isSameDay(selected, day) }}
+      {...chosenProps(isSameDay(selected, day))}
       onPress={() => onPress(day)}
       style={[
         styles.day,

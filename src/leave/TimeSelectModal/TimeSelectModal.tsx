@@ -5,6 +5,7 @@ import { Colors } from '@/ui/Colors';
 import { DialogSheet } from '@/ui/DialogSheet';
 import { DialogWindow } from '@/ui/DialogWindow';
 import { Dimens } from '@/ui/Dimens';
+import { hiddenPageProps } from '@/ui/hiddenPage';
 import { SpokenNames } from '@/ui/SpokenNames';
 import { Strings } from '@/ui/Strings';
 
@@ -119,12 +120,7 @@ export function TimeSelectModal({ visible, onClose, callback, testID }: TimeSele
           </View>
           <View style={[styles.viewport, { width }]}>
             <Animated.View style={[styles.panes, { width: width * 2, transform: [{ translateX: slide }] }]}>
-              <View
-                style={{ width }}
-                accessibilityElementsHidden={state.pane !== 'date'}
-                importantForAccessibility={state.pane === 'date' ? 'auto' : 'no-hide-descendants'}
-                aria-hidden={state.pane !== 'date'}
-              >
+              <View style={{ width }} {...hiddenPageProps(state.pane !== 'date')}>
                 <MonthCalendar
                   shownYear={state.shownYear}
                   shownMonth={state.shownMonth}
@@ -133,12 +129,7 @@ export function TimeSelectModal({ visible, onClose, callback, testID }: TimeSele
                   onShiftMonth={onShiftMonth}
                 />
               </View>
-              <View
-                style={[styles.timePane, { width }]}
-                accessibilityElementsHidden={state.pane !== 'time'}
-                importantForAccessibility={state.pane === 'time' ? 'auto' : 'no-hide-descendants'}
-                aria-hidden={state.pane !== 'time'}
-              >
+              <View style={[styles.timePane, { width }]} {...hiddenPageProps(state.pane !== 'time')}>
                 <TimeWheel
                   time={state.time}
                   twelveHour={twelveHour}

@@ -38,7 +38,7 @@ export const ResidentTaskCard = memo(function ResidentTaskCard({
   onRecords,
 }: ResidentTaskCardProps) {
   // A production build drops the probe: the constant is false there.
-  if (__DEV__) cardDrawProbe.drawn(card.oldId);
+  cardDrawProbe.drawn(card.oldId);
   const parts = cardParts(card);
   const current = card.clockEverday;
   return (

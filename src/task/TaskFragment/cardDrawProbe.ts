@@ -1,10 +1,4 @@
-/**
- * Counts how often each resident card is drawn, for the tests that check a clock-in draws one card
- * and not the list. Development builds only: the card calls it behind `__DEV__`.
- */
-export const cardDrawProbe = {
-  listener: undefined as ((oldId: string) => void) | undefined,
-  drawn(oldId: string): void {
-    this.listener?.(oldId);
-  },
-};
+import { createDrawProbe } from '@/ui/drawProbe';
+
+/** Which resident cards are drawn, by resident id: a clock-in must draw its own card only. */
+export const cardDrawProbe = createDrawProbe();
