@@ -331,12 +331,12 @@ test.describe('reading', () => {
     await expect(article.getByRole('heading', { name: first.title })).toBeVisible();
   });
 
-  for (const [entry, path, list] of [
-    ['热点新闻', '/nurse/newstwo/v2/APPNewsTwo', 'news-list'],
-    ['更多', '/nurse/news/listNews', 'knowledge-list'],
-    ['消息中心', '/nurse/message/listMessages', 'system-messages-list'],
+  for (const [title, entry, path, list] of [
+    ['热点新闻', '热点新闻', '/nurse/newstwo/v2/APPNewsTwo', 'news-list'],
+    ['更多', '更多', '/nurse/news/listNews', 'knowledge-list'],
+    ['消息中心', MESSAGE_ENTRY, '/nurse/message/listMessages', 'system-messages-list'],
   ] as const) {
-    test(`a pull down on the list behind "${entry}" asks for its first page again`, async ({ page }) => {
+    test(`a pull down on the list behind "${title}" asks for its first page again`, async ({ page }) => {
       await signedInAs(page, 'carer01');
       let asked = 0;
       page.on('request', (request) => {

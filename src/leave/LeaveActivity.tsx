@@ -1,10 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBackKey } from '@/app/hooks';
 import { Colors } from '@/ui/Colors';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 import { Strings } from '@/ui/Strings';
-import { createTopTabs, equalTabBarLook } from '@/ui/TopTabs';
+import { createTopTabs } from '@/ui/TopTabs';
 
 import { LeaveApplyFragment } from './LeaveApplyFragment/LeaveApplyFragment';
 import { LeaveRecordFragment } from './LeaveRecordFragment';
@@ -26,24 +26,15 @@ function closeOverlayFirst(): boolean {
 /** The leave screen: the application form and the own records side by side as two top tabs. */
 export function LeaveActivity() {
   useBackKey(closeOverlayFirst);
-  const { width, height } = useWindowDimensions();
-  const tabWidth = width / TABS.length;
   return (
     <View style={styles.root}>
-      <Tab.Navigator
-        initialLayout={{ width, height }}
-        // The back key closes the leave screen from either tab instead of returning to the first.
-        screenOptions={{
-          ...equalTabBarLook(tabWidth),
-          tabBarScrollEnabled: false,
-        }}
-      >
+      <Tab.Navigator>
         {TABS.map((tab) => (
           <Tab.Screen
             key={tab.name}
             name={tab.name}
             component={tab.component}
-            options={{ title: tab.title, tabBarLabel: tab.title, tabBarAccessibilityLabel: tab.title }}
+            options={{ title: tab.title }}
           />
         ))}
       </Tab.Navigator>

@@ -6,10 +6,10 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 
 import type { PullRefresh, PullRefreshOptions } from './pullRefreshTypes';
+import { noSelect } from './textStyle';
 
 /** The spinner's name for screen readers; platform/ has no access to the client's texts. */
 const REFRESH_LABEL = '正在刷新';
@@ -96,9 +96,6 @@ export function usePullRefresh({ refreshing, onRefresh }: PullRefreshOptions): P
       ) : null,
   };
 }
-
-// A mouse drag over text would start a selection, and the selection ends the drag.
-const noSelect: TextStyle = { userSelect: 'none' };
 
 const styles = StyleSheet.create({
   noSelect,

@@ -7,3 +7,5 @@ import type { TextStyleModule } from './textStyleTypes';
  * blanks that belong to them.
  */
 export const keepBlanks: TextStyleModule['keepBlanks'] = { whiteSpace: 'pre' } as unknown as TextStyle;
+
+export const noSelect: TextStyleModule['noSelect'] = { userSelect: 'none' };

@@ -1,10 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBackKey, useScreenParams } from '@/app/hooks';
 import { Colors } from '@/ui/Colors';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 import { Strings } from '@/ui/Strings';
-import { createTopTabs, equalTabBarLook } from '@/ui/TopTabs';
+import { createTopTabs } from '@/ui/TopTabs';
 
 import { NursePlanFragment } from './NursePlanFragment';
 
@@ -18,7 +18,6 @@ const TABS = [
 /** A resident's care plan in two fixed tabs: daily care and cognitive ability. */
 export function NursePlanActivity() {
   const { oldId } = useScreenParams('NursePlanActivity');
-  const { width, height } = useWindowDimensions();
 
   // While a plan is loading the back key only takes the overlay away; the screen stays.
   useBackKey(() => {
@@ -27,23 +26,11 @@ export function NursePlanActivity() {
     return true;
   });
 
-  const tabWidth = width / TABS.length;
   return (
     <View style={styles.root}>
-      <Tab.Navigator
-        initialRouteName={TABS[0].key}
-        initialLayout={{ width, height }}
-        screenOptions={{
-          tabBarScrollEnabled: false,
-          ...equalTabBarLook(tabWidth),
-        }}
-      >
+      <Tab.Navigator initialRouteName={TABS[0].key}>
         {TABS.map((tab) => (
-          <Tab.Screen
-            key={tab.key}
-            name={tab.key}
-            options={{ title: tab.title, tabBarLabel: tab.title, tabBarAccessibilityLabel: tab.title }}
-          >
+          <Tab.Screen key={tab.key} name={tab.key} options={{ title: tab.title }}>
             {() => <NursePlanFragment oldId={oldId} type={tab.type} />}
           </Tab.Screen>
         ))}

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOpen } from '@/app/hooks';
 import { MineApi } from '@/net/MineApi';
 import { Colors } from '@/ui/Colors';
-import { createTopTabs, equalTabBarLook } from '@/ui/TopTabs';
+import { createTopTabs } from '@/ui/TopTabs';
 
 import { PlanActivityPage } from './PlanActivityPage';
 import { PlanActivityStaff } from './PlanActivityStaff';
@@ -16,7 +16,6 @@ const Tab = createTopTabs();
 /** The department's duty schedule: three months of one colleague's shifts, chosen from a strip. */
 export function PlanActivity() {
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
   // Fixed when the screen opens, so a screen left open over midnight keeps its tabs.
   const months = useMemo(() => buildPlanMonths(), []);
   const [colleagues, setColleagues] = useState<Colleague[]>([]);
@@ -40,31 +39,13 @@ export function PlanActivity() {
     setUserId(next[index].userId);
   };
 
-  const tabWidth = width / months.length;
-
   return (
     <View style={styles.root}>
       <View style={styles.pages}>
-        <Tab.Navigator
-          initialRouteName={months[months.length - 1].key}
-          initialLayout={{ width, height }}
-          screenOptions={{
-            // All three months are drawn and asked for together, not when first shown.
-            lazy: false,
-            lazyPreloadDistance: months.length - 1,
-            ...equalTabBarLook(tabWidth),
-          }}
-        >
+        {/* All three months are drawn and asked for as the screen opens, not when first shown. */}
+        <Tab.Navigator initialRouteName={months[months.length - 1].key}>
           {months.map((month) => (
-            <Tab.Screen
-              key={month.key}
-              name={month.key}
-              options={{
-                title: month.title,
-                tabBarLabel: month.title,
-                tabBarAccessibilityLabel: month.title,
-              }}
-            >
+            <Tab.Screen key={month.key} name={month.key} options={{ title: month.title }}>
               {() => <PlanActivityPage month={month.month} userId={userId} />}
             </Tab.Screen>
           ))}

@@ -1,5 +1,5 @@
 import { useMemo, useReducer } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdmissionForm } from '@/admission/AdmissionForm';
 import { useScreenParams } from '@/app/hooks';
@@ -15,44 +15,20 @@ import { TabTwo } from './TabTwo';
 
 const Tab = createTopTabs();
 
-const INDICATOR_WIDTH = Dimens.px_40;
-
 /** The four-page admission assessment of one resident, sent from the last page. */
 export function AdmissionDetailActivity() {
   const { id, refresh } = useScreenParams('AdmissionDetailActivity');
-  const { width, height } = useWindowDimensions();
   // Each opening starts from an empty form; nothing outlives the screen.
   const [state, dispatch] = useReducer(AdmissionForm.reducer, AdmissionForm.initialState);
   const form = useMemo(() => ({ state, dispatch }), [state]);
-  const tabWidth = width / PAGE_TITLES.length;
 
   return (
     <View style={styles.root}>
       <AdmissionForm.Context.Provider value={form}>
-        <Tab.Navigator
-          initialLayout={{ width, height }}
-          screenOptions={{
-            lazy: true,
-            swipeEnabled: false,
-            tabBarStyle: styles.tabBar,
-            tabBarItemStyle: styles.tabItem,
-            tabBarIndicatorStyle: [styles.indicator, { left: (tabWidth - INDICATOR_WIDTH) / 2 }],
-          }}
-        >
+        {/* Pages are built when first shown and kept; only a tap on a title changes the page. */}
+        <Tab.Navigator lazy swipeEnabled={false} look={tabLook}>
           {PAGE_TITLES.map((title, index) => (
-            <Tab.Screen
-              key={title}
-              name={title}
-              options={{
-                title,
-                tabBarAccessibilityLabel: title,
-                tabBarLabel: ({ focused }) => (
-                  <Text numberOfLines={1} style={[styles.tabLabel, focused && styles.tabLabelOn]}>
-                    {title}
-                  </Text>
-                ),
-              }}
-            >
+            <Tab.Screen key={title} name={title} options={{ title }}>
               {({ navigation }) => {
                 const moveToPage = (page: number, action?: () => void) => {
                   action?.();
@@ -73,14 +49,9 @@ export function AdmissionDetailActivity() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.color_FFFFFF },
-  tabBar: { backgroundColor: Colors.color_FFFFFF, elevation: 0, shadowOpacity: 0 },
-  tabItem: { paddingHorizontal: 0 },
-  tabLabel: { fontSize: Dimens.px_26, color: Colors.color_999999 },
-  tabLabelOn: { fontSize: Dimens.px_30, fontWeight: 'bold', color: Colors.color_4D76F5 },
-  indicator: {
-    width: INDICATOR_WIDTH,
-    height: Dimens.px_6,
-    borderRadius: Dimens.px_3,
-    backgroundColor: Colors.color_4D76F5,
-  },
+});
+
+const tabLook = StyleSheet.create({
+  label: { fontSize: Dimens.px_26, color: Colors.color_999999 },
+  labelOn: { fontSize: Dimens.px_30, fontWeight: 'bold', color: Colors.color_4D76F5 },
 });

@@ -1,6 +1,5 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
@@ -10,7 +9,7 @@ import { Colors } from '@/ui/Colors';
 import { CommonTexts } from '@/ui/CommonTexts';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
-import { createTopTabs } from '@/ui/TopTabs';
+import { createTopTabs, type TopTabBarProps } from '@/ui/TopTabs';
 
 import { AnnouncementList, SystemMessageList } from './lists';
 
@@ -34,7 +33,7 @@ function BackButton() {
 }
 
 /** The top row: the round back button and the tab titles, the active one in blue over a short bar. */
-function MsgTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
+function MsgTabBar({ state, navigation, descriptors }: TopTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.top, { paddingTop: insets.top }]}>
@@ -42,7 +41,7 @@ function MsgTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
       <View style={styles.titles} accessibilityRole="tablist">
         {state.routes.map((route, index) => {
           const focused = state.index === index;
-          const title = String(descriptors[route.key].options.title ?? route.name);
+          const title = descriptors[route.key].options.title;
           return (
             <Pressable
               key={route.key}
@@ -71,7 +70,6 @@ function MsgTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
  */
 export function MsgActivity() {
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
   // Decided when the screen opens; a role switch later does not rebuild the open centre.
   const [attendant] = useState(() => UserUtil.isAttendantRole());
 
@@ -93,11 +91,7 @@ export function MsgActivity() {
 
   return (
     <View style={styles.root}>
-      <Tab.Navigator
-        initialLayout={{ width, height }}
-        tabBar={(props) => <MsgTabBar {...props} />}
-        screenOptions={{ lazy: false }}
-      >
+      <Tab.Navigator tabBar={(props) => <MsgTabBar {...props} />}>
         <Tab.Screen name="system" component={SystemMessageList} options={{ title: SYSTEM_TITLE }} />
         <Tab.Screen
           name="announcement"
