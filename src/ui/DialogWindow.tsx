@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { dialogStyles } from './dialogStyles';
@@ -22,6 +22,12 @@ export interface DialogWindowProps {
 /** The window a dialog floats in, over the whole screen, status bar included. */
 export function DialogWindow({ visible, label, onClose, placement, dimmed, children }: DialogWindowProps) {
   const onRequestClose = useDialogBackKey(visible, onClose);
+  // A window is made at its first opening, not with the screen: a screen holds several dialogs it
+  // may never open, and each closed window is still a layer of the page. Once made it stays, so a
+  // closing fades out as it should.
+  const [made, setMade] = useState(visible);
+  if (visible && !made) setMade(true);
+  if (!made) return null;
 
   return (
     <Modal
