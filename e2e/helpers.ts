@@ -68,6 +68,19 @@ export function seen(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
+/** A drag with the mouse, in small steps as a hand would move. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  dx: number,
+  dy: number,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** A button on screen by its whole name (a pattern matches as it is). */
 export function button(page: Page, name: string | RegExp): Locator {
   return seen(page.getByRole('button', { name, exact: true }));

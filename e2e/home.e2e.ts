@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, mainTab, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
+import { button, drag, mainTab, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
 
 /** Lets fades, slides and pictures finish before a screenshot; nothing is judged by the wait. */
 async function settleAnimation(page: Page): Promise<void> {
@@ -211,7 +211,8 @@ test.describe('message centre', () => {
     await expect(systemDots.first()).toBeVisible();
     await button(page, '一键已读').first().click();
     await expect(systemDots).toHaveCount(0);
-    await seen(page.getByRole('tab', { name: '通知公告' })).click();
+    // A swipe to the left turns to the announcements, as a tap on their title does.
+    await drag(page, { x: 320, y: 400 }, -240, 4);
     await expect(seen(page.getByRole('tab', { name: '通知公告' }))).toHaveAttribute('aria-selected', 'true');
     await expect(announcementDots.first()).toBeVisible();
     await settleAnimation(page);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   type CalendarDay,
+  drag,
   openMine,
   pageToday,
   pressBack,
@@ -12,15 +13,6 @@ import {
 } from './helpers';
 
 /** A bottom tab or a month tab of the schedule. */
-/** A mouse drag sideways across the middle of the window, in small steps as a hand would move. */
-async function swipe(page: Page, dx: number): Promise<void> {
-  const x = dx > 0 ? 60 : 320;
-  await page.mouse.move(x, 400);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, 404, { steps: 12 });
-  await page.mouse.up();
-}
-
 function tab(page: Page, name: string) {
   return page.getByRole('button', { name }).or(page.getByRole('tab', { name })).first();
 }
@@ -167,10 +159,10 @@ test.describe('mine tab and account screens', () => {
     await shot(page, 'schedule-other-colleague');
 
     // A sideways swipe over the page turns the months too: to the right the one before, then back.
-    await swipe(page, 240);
+    await drag(page, { x: 60, y: 400 }, 240, 4);
     await expect(tab(page, `${months[1].month}月`)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(months[1].iso().slice(5), { exact: true })).toBeInViewport();
-    await swipe(page, -240);
+    await drag(page, { x: 320, y: 400 }, -240, 4);
     await expect(tab(page, '当月')).toHaveAttribute('aria-selected', 'true');
 
     await tab(page, `${months[0].month}月`).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { mainTab, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
+import { drag, mainTab, pressBack, seen, shot, signIn, startAfterGuide } from './helpers';
 import { openHomeEntry } from './homeEntry';
 
 /** Lets slides and pictures finish before a screenshot; nothing is judged by the wait. */
@@ -19,14 +19,6 @@ async function openTaskTab(page: Page): Promise<void> {
 const card = (page: Page, oldId: string) => page.getByTestId(`task-card-${oldId}`);
 const TIME = /^\d\d:\d\d$/;
 const BLUE = 'rgb(77, 118, 245)';
-
-/** A drag with the mouse, in small steps as a hand would move. */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function middleOf(locator: Locator) {
   const box = (await locator.boundingBox())!;

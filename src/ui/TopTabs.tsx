@@ -208,9 +208,12 @@ function createPageDrag(offset: Animated.Value) {
     );
   };
   const { panHandlers } = PanResponder.create({
-    // Asked before the page's own views, which would otherwise keep a drag that began on them.
+    // Asked before the page's own views, which would otherwise keep a drag that began on them. A
+    // drag towards no page is left alone (on the first page, to the stack's swipe back).
     onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
-      Math.abs(dx) > 12 && Math.abs(dx) > 2 * Math.abs(dy),
+      Math.abs(dx) > 12 &&
+      Math.abs(dx) > 2 * Math.abs(dy) &&
+      (dx > 0 ? now.index > 0 : now.index < now.count - 1),
     onPanResponderGrant: () => offset.stopAnimation(),
     onPanResponderMove: (_, { dx }) => {
       const { index, width, count } = now;
