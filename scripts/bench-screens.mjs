@@ -9,7 +9,7 @@ const OUT = 'dist-bench/demo';
 const SLOWDOWN = 4;
 const BOUND_MS = 150;
 /** Pages timed from the start; one first opening each is a sample too few on a shared machine. */
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const R = 'R2001';
 
 /** Each screen with parameters that reach its real view; opened over the main container. */

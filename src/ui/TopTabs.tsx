@@ -23,6 +23,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { noSelect } from '@/platform/textStyle';
@@ -103,32 +104,80 @@ const equalTabLook: TopTabLook = StyleSheet.create({
   labelOn: { color: Colors.color_4D76F5 },
 });
 
-/** A row of equal titles, each a tab; the shown page's has the short blue bar under it. */
-function EqualTabBar({ state, navigation, descriptors, look }: TopTabBarProps & { look: TopTabLook }) {
+/** One title of a bar: a tab that shows its page when pressed. */
+export function TopTabButton({
+  title,
+  focused,
+  onShow,
+  style,
+  children,
+}: {
+  title: string;
+  focused: boolean;
+  onShow: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
+      onPress={() => {
+        if (!focused) onShow();
+      }}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The titles of a bar, each a tab that shows its page; `label` draws a title's inside. */
+export function TopTabTitles({
+  state,
+  navigation,
+  descriptors,
+  style,
+  label,
+}: TopTabBarProps & {
+  style: StyleProp<ViewStyle>;
+  label: (title: string, focused: boolean) => ReactNode;
+}) {
+  return state.routes.map((route, index) => {
+    const focused = state.index === index;
+    const title = descriptors[route.key].options.title;
+    return (
+      <TopTabButton
+        key={route.key}
+        title={title}
+        focused={focused}
+        onShow={() => navigation.navigate(route.name)}
+        style={style}
+      >
+        {label(title, focused)}
+      </TopTabButton>
+    );
+  });
+}
+
+/** A row of equal titles; the shown page's has the short blue bar under it. */
+function EqualTabBar({ look, ...bar }: TopTabBarProps & { look: TopTabLook }) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const title = descriptors[route.key].options.title;
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
-            onPress={() => {
-              if (!focused) navigation.navigate(route.name);
-            }}
-            style={styles.tab}
-          >
+      <TopTabTitles
+        {...bar}
+        style={styles.tab}
+        label={(title, focused) => (
+          <>
             <Text numberOfLines={1} style={[look.label, focused && look.labelOn]}>
               {title}
             </Text>
             {focused ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        );
-      })}
+          </>
+        )}
+      />
     </View>
   );
 }
@@ -276,18 +325,7 @@ function TopTabView({
   );
 }
 
-function TopTabNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  UNSTABLE_routeNamesChangeBehavior,
-  ...config
-}: TopTabNavigatorProps) {
+function TopTabNavigator({ tabBar, look, swipeEnabled, lazy, ...options }: TopTabNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TopTabState,
     TabRouterOptions,
@@ -295,19 +333,12 @@ function TopTabNavigator({
     TopTabOptions,
     Record<string, never>
   >(TabRouter, {
-    id,
-    initialRouteName,
+    ...options,
     // The tabs are pages of one screen, not steps the back key retraces: a press goes on to the
     // stack and closes the screen instead of first returning to the first tab.
     backBehavior: 'none',
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    UNSTABLE_routeNamesChangeBehavior,
   });
+  const config = { tabBar, look, swipeEnabled, lazy };
   return render(<TopTabView {...config} state={state} navigation={navigation} descriptors={descriptors} />);
 }
 

@@ -9,7 +9,7 @@ import { Colors } from '@/ui/Colors';
 import { CommonTexts } from '@/ui/CommonTexts';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
-import { createTopTabs, type TopTabBarProps } from '@/ui/TopTabs';
+import { createTopTabs, TopTabTitles, type TopTabBarProps } from '@/ui/TopTabs';
 
 import { AnnouncementList, SystemMessageList } from './lists';
 
@@ -33,32 +33,22 @@ function BackButton() {
 }
 
 /** The top row: the round back button and the tab titles, the active one in blue over a short bar. */
-function MsgTabBar({ state, navigation, descriptors }: TopTabBarProps) {
+function MsgTabBar(bar: TopTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.top, { paddingTop: insets.top }]}>
       <BackButton />
       <View style={styles.titles} accessibilityRole="tablist">
-        {state.routes.map((route, index) => {
-          const focused = state.index === index;
-          const title = descriptors[route.key].options.title;
-          return (
-            <Pressable
-              key={route.key}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: focused }}
-              aria-selected={focused}
-              onPress={() => {
-                if (!focused) navigation.navigate(route.name);
-              }}
-              style={styles.tab}
-            >
+        <TopTabTitles
+          {...bar}
+          style={styles.tab}
+          label={(title, focused) => (
+            <>
               <Text style={[styles.tabText, focused ? styles.tabOn : styles.tabOff]}>{title}</Text>
               <View style={[styles.indicator, focused ? null : styles.indicatorOff]} />
-            </Pressable>
-          );
-        })}
+            </>
+          )}
+        />
       </View>
     </View>
   );

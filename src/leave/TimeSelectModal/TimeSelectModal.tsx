@@ -8,6 +8,7 @@ import { Dimens } from '@/ui/Dimens';
 import { hiddenPageProps } from '@/ui/hiddenPage';
 import { SpokenNames } from '@/ui/SpokenNames';
 import { Strings } from '@/ui/Strings';
+import { TopTabButton } from '@/ui/TopTabs';
 
 import { MonthCalendar } from './MonthCalendar';
 import {
@@ -80,17 +81,10 @@ export function TimeSelectModal({ visible, onClose, callback, testID }: TimeSele
   const caption = (pane: TimePane, text: string) => {
     const active = state.pane === pane;
     return (
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={text}
-        accessibilityState={{ selected: active }}
-        aria-selected={active}
-        onPress={() => choosePane(pane)}
-        style={styles.caption}
-      >
+      <TopTabButton title={text} focused={active} onShow={() => choosePane(pane)} style={styles.caption}>
         <Text style={styles.captionText}>{text}</Text>
         <View style={[styles.captionBar, active ? null : styles.captionBarHidden]} />
-      </Pressable>
+      </TopTabButton>
     );
   };
 
