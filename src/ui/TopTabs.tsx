@@ -28,6 +28,7 @@ import {
 
 import { noSelect } from '@/platform/textStyle';
 
+import { afterNextPaint } from './afterPaint';
 import { Colors } from './Colors';
 import { Dimens } from './Dimens';
 import { hiddenPageProps } from './hiddenPage';
@@ -192,16 +193,8 @@ function useBuiltPages(state: TopTabState, lazy: boolean) {
   if (!built.has(shownKey)) setBuilt(new Set([...built, shownKey]));
   useEffect(() => {
     if (lazy) return undefined;
-    // After the next paint, not in this commit's effects: a tap's commit runs them before it paints.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      const all = state.routes.map((route) => route.key);
-      timer = setTimeout(() => setBuilt((now) => (all.every((key) => now.has(key)) ? now : new Set(all))), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    const all = state.routes.map((route) => route.key);
+    return afterNextPaint(() => setBuilt((now) => (all.every((key) => now.has(key)) ? now : new Set(all))));
   }, [lazy, state.routes]);
   return built;
 }

@@ -24,6 +24,7 @@ import { useIsOpen } from '@/app/hooks';
 import { DateUtil } from '@/leave/DateUtil';
 import { Api } from '@/net/Api';
 import type { OldManInfo } from '@/net/types';
+import { useFirstFramePainted } from '@/ui/afterPaint';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { ThemeTextView } from '@/ui/ThemeTextView';
@@ -47,6 +48,8 @@ export function TabOne({ oldmanId, moveToPage }: TabOneProps) {
   const [page, setPage] = useState<PageOne>(PAGE_ONE);
   const [resident, setResident] = useState<OldManInfo>({});
   const [today] = useState(() => DateUtil.getCurrentYearMonthDay());
+  // From the family history on, the page lies below the window as it opens: drawn a frame later.
+  const lowerHalf = useFirstFramePainted();
 
   useEffect(() => {
     void Api.getOldManInfo({ oldmanId }).then((result) => {
@@ -99,37 +102,41 @@ export function TabOne({ oldmanId, moveToPage }: TabOneProps) {
         accessibilityLabel={AdmissionTexts.general.allergyOther}
         onChangeText={(other) => setAllergic({ other })}
       />
-      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.family}</ThemeTextView>
-      <CommCheckbox
-        checkboxs={ILLNESS_HISTORY}
-        onChange={(labels) => setPresent({ disease: joinLabels(labels) })}
-      />
-      <View style={pageStyles.indented}>
-        <CommInput
-          label={AdmissionTexts.general.familyTumour}
-          onChangeText={(tumour) => setPresent({ tumour })}
-        />
-        <CommInput
-          label={AdmissionTexts.general.familyInheritance}
-          onChangeText={(inheritance) => setPresent({ inheritance })}
-        />
-        <CommInput
-          label={AdmissionTexts.general.other}
-          accessibilityLabel={AdmissionTexts.general.familyOther}
-          onChangeText={(other) => setPresent({ other })}
-        />
-      </View>
-      <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.pastIllness}</ThemeTextView>
-      <CommInput
-        accessibilityLabel={AdmissionTexts.general.pastIllness}
-        onChangeText={(pastIllness) => set({ pastIllness })}
-      />
-      <CommTextArea
-        description={AdmissionTexts.general.diagnosis}
-        placeholder={AdmissionTexts.general.diagnosisHint}
-        onChangeText={(diagnosis) => set({ diagnosis })}
-      />
-      <CustomButton onPress={next} />
+      {lowerHalf ? (
+        <>
+          <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.family}</ThemeTextView>
+          <CommCheckbox
+            checkboxs={ILLNESS_HISTORY}
+            onChange={(labels) => setPresent({ disease: joinLabels(labels) })}
+          />
+          <View style={pageStyles.indented}>
+            <CommInput
+              label={AdmissionTexts.general.familyTumour}
+              onChangeText={(tumour) => setPresent({ tumour })}
+            />
+            <CommInput
+              label={AdmissionTexts.general.familyInheritance}
+              onChangeText={(inheritance) => setPresent({ inheritance })}
+            />
+            <CommInput
+              label={AdmissionTexts.general.other}
+              accessibilityLabel={AdmissionTexts.general.familyOther}
+              onChangeText={(other) => setPresent({ other })}
+            />
+          </View>
+          <ThemeTextView style={pageStyles.sectionLabel}>{AdmissionTexts.general.pastIllness}</ThemeTextView>
+          <CommInput
+            accessibilityLabel={AdmissionTexts.general.pastIllness}
+            onChangeText={(pastIllness) => set({ pastIllness })}
+          />
+          <CommTextArea
+            description={AdmissionTexts.general.diagnosis}
+            placeholder={AdmissionTexts.general.diagnosisHint}
+            onChangeText={(diagnosis) => set({ diagnosis })}
+          />
+          <CustomButton onPress={next} />
+        </>
+      ) : null}
     </ScrollView>
   );
 }
