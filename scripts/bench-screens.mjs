@@ -87,74 +87,95 @@ const OPENED = [
   ['NewsActivity'],
 ];
 
+/**
+ * A build to measure beside this one (a folder with a demo web export of another commit): each
+ * round then runs both, in turns, so that a machine whose speed drifts slows both alike.
+ */
+const COMPARE = process.env.BENCH_COMPARE;
+
+/** One fresh page from the start: the splash, then each screen's first opening over the main container. */
+async function oneRound(browser, note) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await guidesDone(page);
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  const splash = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const picture = document.querySelector('[data-testid="splash"] img');
+          if (picture && picture.complete && picture.naturalWidth > 0)
+            requestAnimationFrame((frame) => resolve(frame));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  note('SplashActivity', splash);
+  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30_000 });
+  // The login is opened by a real tap on the mine tab.
+  await signIn(page, 'carer01');
+
+  const settle = () => page.waitForTimeout(600);
+  await settle();
+  for (const [name, params] of OPENED) {
+    await page.evaluate(([n, p]) => globalThis.__brightwellNavigation.open(n, p), [name, params ?? null]);
+    await page.waitForFunction((n) => globalThis.__brightwellScreenTimes.drawn[n] !== undefined, name, {
+      timeout: 20_000,
+    });
+    await settle();
+    await page.evaluate(() => {
+      const nav = globalThis.__brightwellNavigation;
+      for (let i = 0; i < 3; i += 1) nav.open('MainActivity');
+    });
+    await settle();
+  }
+  const { asked, drawn } = await page.evaluate(() => globalThis.__brightwellScreenTimes);
+  for (const name of ['MainActivity', 'LoginActivity', ...OPENED.map(([n]) => n)]) {
+    if (asked[name] !== undefined && drawn[name] !== undefined) note(name, drawn[name] - asked[name]);
+  }
+  await context.close();
+}
+
 exportWeb(OUT, { demo: true });
-const stop = await startService(OUT);
+const builds = COMPARE ? [OUT, COMPARE] : [OUT];
+/** Each build's first-opening times over the rounds, by screen. */
+const samples = new Map(builds.map((dir) => [dir, new Map()]));
 const browser = await launch();
-/** Each screen's first-opening times over the rounds, each round a page of its own from the start. */
-const samples = new Map();
-const note = (name, ms) => samples.set(name, [...(samples.get(name) ?? []), ms]);
 try {
   for (let round = 0; round < ROUNDS; round += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    await guidesDone(page);
-    await page.goto(`http://127.0.0.1:${PORT}/`);
-    const splash = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const check = () => {
-            const picture = document.querySelector('[data-testid="splash"] img');
-            if (picture && picture.complete && picture.naturalWidth > 0)
-              requestAnimationFrame((frame) => resolve(frame));
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-    );
-    note('SplashActivity', splash);
-    await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30_000 });
-    // The login is opened by a real tap on the mine tab.
-    await signIn(page, 'carer01');
-
-    const settle = () => page.waitForTimeout(600);
-    await settle();
-    for (const [name, params] of OPENED) {
-      await page.evaluate(([n, p]) => globalThis.__brightwellNavigation.open(n, p), [name, params ?? null]);
-      await page.waitForFunction((n) => globalThis.__brightwellScreenTimes.drawn[n] !== undefined, name, {
-        timeout: 20_000,
-      });
-      await settle();
-      await page.evaluate(() => {
-        const nav = globalThis.__brightwellNavigation;
-        for (let i = 0; i < 3; i += 1) nav.open('MainActivity');
-      });
-      await settle();
+    for (const dir of round % 2 ? [...builds].reverse() : builds) {
+      const own = samples.get(dir);
+      const stop = await startService(dir);
+      try {
+        await oneRound(browser, (name, ms) => own.set(name, [...(own.get(name) ?? []), ms]));
+      } finally {
+        await stop();
+      }
     }
-    const { asked, drawn } = await page.evaluate(() => globalThis.__brightwellScreenTimes);
-    for (const name of ['MainActivity', 'LoginActivity', ...OPENED.map(([n]) => n)]) {
-      if (asked[name] !== undefined && drawn[name] !== undefined) note(name, drawn[name] - asked[name]);
-    }
-    await context.close();
   }
 } finally {
   await browser.close();
-  await stop();
 }
 
+const shown = (values) =>
+  `${median(values).toFixed(0).padStart(5)} ms  [${`${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`.padStart(9)}]`;
 console.log(
   `first opening of each screen, CPU slowed ${SLOWDOWN}x, median of ${ROUNDS} rounds (bound ${BOUND_MS} ms from the move to its first frame):`,
 );
+if (COMPARE) console.log(`  beside it, in turns in the same rounds: ${COMPARE}, and this build over it`);
 let within = 0;
 let timed = 0;
-for (const [name, values] of samples) {
+for (const [name, values] of samples.get(OUT)) {
   const ms = median(values);
-  const spread = `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
   const isSplash = name === 'SplashActivity';
   if (!isSplash) timed += 1;
   if (!isSplash && ms <= BOUND_MS) within += 1;
   const verdict = isSplash ? ' (from the page start)' : ms <= BOUND_MS ? ' within' : ' OVER';
-  console.log(`  ${name.padEnd(30)} ${ms.toFixed(0).padStart(5)} ms  [${spread.padStart(9)}]${verdict}`);
+  const other = COMPARE ? samples.get(COMPARE).get(name) : undefined;
+  const beside = other ? `   beside ${shown(other)}  ratio ${(ms / median(other)).toFixed(2)}` : '';
+  console.log(`  ${name.padEnd(30)} ${shown(values)}${verdict}${beside}`);
 }
-console.log(`screens timed: ${samples.size} of 34; within ${BOUND_MS} ms: ${within} of ${timed}`);
+console.log(`screens timed: ${samples.get(OUT).size} of 34; within ${BOUND_MS} ms: ${within} of ${timed}`);
