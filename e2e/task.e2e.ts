@@ -117,8 +117,9 @@ test.describe('care tasks', () => {
     await expect(showcase).toBeVisible();
     await showcase.scrollIntoViewIfNeeded();
     await showcase.getByRole('button', { name: '展开' }).click();
+    // How many of its tasks are already clocked in, and so how many of each state, goes with the hour.
     for (const part of ['normal', 'error'])
-      await expect(showcase.getByTestId(`task-status-${part}`)).toBeVisible();
+      await expect(showcase.getByTestId(`task-status-${part}`).first()).toBeVisible();
     await expect(showcase.getByRole('button', { name: '打卡' }).first()).toBeVisible();
     await settle(page);
     await shot(page, 'task-showcase-states');
