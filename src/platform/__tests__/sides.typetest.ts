@@ -15,6 +15,9 @@ import type { BridgeModule } from '@/platform/bridgeTypes';
 import type * as documentStylePhone from '@/platform/documentStyle';
 import type * as documentStyleWeb from '@/platform/documentStyle.web';
 import type { DocumentStyleModule } from '@/platform/documentStyleTypes';
+import type * as fontWarmupPhone from '@/platform/fontWarmup';
+import type * as fontWarmupWeb from '@/platform/fontWarmup.web';
+import type { FontWarmupModule } from '@/platform/fontWarmupTypes';
 import type * as gestureRootPhone from '@/platform/gestureRoot';
 import type * as gestureRootWeb from '@/platform/gestureRoot.web';
 import type { GestureRootModule } from '@/platform/gestureRootTypes';
@@ -67,6 +70,8 @@ export const bothSides: readonly true[] = [
   true satisfies Implements<typeof bridgeWeb, BridgeModule>,
   true satisfies Implements<typeof documentStylePhone, DocumentStyleModule>,
   true satisfies Implements<typeof documentStyleWeb, DocumentStyleModule>,
+  true satisfies Implements<typeof fontWarmupPhone, FontWarmupModule>,
+  true satisfies Implements<typeof fontWarmupWeb, FontWarmupModule>,
   true satisfies Implements<typeof gestureRootPhone, GestureRootModule>,
   true satisfies Implements<typeof gestureRootWeb, GestureRootModule>,
   true satisfies Implements<typeof accessibilityPhone, AccessibilityModule>,

@@ -1,0 +1,3 @@
+import type { FontWarmupModule } from './fontWarmupTypes';
+
+export const FontWarmup: FontWarmupModule['FontWarmup'] = () => null;
