@@ -102,6 +102,23 @@ export const AppNavigation = {
     if (!navigationRef.isReady() || !isRegistered(name)) return;
     whenDrawable(name, () => navigationRef.dispatch(StackActions.replace(name, params)));
   },
+  /**
+   * Draws the named screen out of sight while the screen on top is still shown, once its code is
+   * there, so that a later replace or open of that name only has to show it. Nothing happens when
+   * the screen on top has changed by then.
+   */
+  preload<N extends ScreenName>(...args: RouteArgs<N>): void {
+    const [name, params] = args as [string, object | undefined];
+    if (!navigationRef.isReady() || !isRegistered(name)) return;
+    const below = navigationRef.getCurrentRoute()?.key;
+    const move = () => {
+      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === below)
+        navigationRef.dispatch(CommonActions.preload(name, params));
+    };
+    const pending = screenCodePending(name);
+    if (pending) void pending.then(move);
+    else move();
+  },
   pop(): void {
     if (!navigationRef.isReady()) return;
     if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -6,13 +6,14 @@ import { backKey } from '@/platform/backKey';
 import { Images } from '@/ui/Images';
 
 import { AppTexts } from './AppTexts';
+import { useOnFirstShow } from './hooks';
 import { setConfig, type RootState } from './store';
 
 const pictures = [Images.bg_guide_5, Images.bg_guide_6, Images.bg_guide_7];
 
 export interface GuideHomeModalProps {
   visible: boolean;
-  /** Called once, at creation, when the overlay guide has not been dismissed yet. */
+  /** Called once, when the home tab is first shown, if the overlay guide was not dismissed yet. */
   shouldShow: () => void;
   /** Called after the last picture was tapped and the guide switched off. */
   shouldClose: () => void;
@@ -21,15 +22,13 @@ export interface GuideHomeModalProps {
 /** Three pictures laid over the home tab the first time it is created. */
 export function GuideHomeModal({ visible, shouldShow, shouldClose }: GuideHomeModalProps) {
   const [index, setIndex] = useState(0);
-  const asked = useRef(false);
   const dispatch = useDispatch();
   const isShowGuide = useSelector((state: RootState) => state.configInfo.isShowGuide);
 
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  // Asked when the home tab is first in sight, not while it is drawn behind the splash.
+  useOnFirstShow(() => {
     if (isShowGuide) shouldShow();
-  }, [isShowGuide, shouldShow]);
+  });
 
   // The back key does nothing while the guide covers the window.
   useEffect(() => (visible ? backKey.add(() => true) : undefined), [visible]);

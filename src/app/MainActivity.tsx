@@ -5,7 +5,7 @@ import {
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import { useRoute, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -28,6 +28,16 @@ import { clearUserInfo } from './store';
 import { UserUtil } from './UserUtil';
 
 type TabParamList = Record<MainTabName, undefined>;
+
+// A tab's view takes nothing from the container, not even the navigation props the tabs hand
+// every screen (it reaches navigation through hooks): when the container draws again (it is
+// shown, the role changes) a tab draws again only for its own state and what its hooks read.
+const noProps = () => true;
+const tabViews: Record<MainTabName, React.ComponentType> = {
+  HomeFragment: memo(HomeFragment, noProps),
+  TaskFragment: memo(TaskFragment, noProps),
+  MineFragment: memo(MineFragment, noProps),
+};
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -149,11 +159,23 @@ export function MainActivity() {
         tabBarLabelStyle: styles.label,
       }}
     >
-      <Tab.Screen name="HomeFragment" component={HomeFragment} options={tabOptions('HomeFragment')} />
+      <Tab.Screen
+        name="HomeFragment"
+        component={tabViews.HomeFragment}
+        options={tabOptions('HomeFragment')}
+      />
       {showTaskTab ? (
-        <Tab.Screen name="TaskFragment" component={TaskFragment} options={tabOptions('TaskFragment')} />
+        <Tab.Screen
+          name="TaskFragment"
+          component={tabViews.TaskFragment}
+          options={tabOptions('TaskFragment')}
+        />
       ) : null}
-      <Tab.Screen name="MineFragment" component={MineFragment} options={tabOptions('MineFragment')} />
+      <Tab.Screen
+        name="MineFragment"
+        component={tabViews.MineFragment}
+        options={tabOptions('MineFragment')}
+      />
     </Tab.Navigator>
   );
 }

@@ -1,8 +1,11 @@
+import { useTheme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { FontWarmup } from '@/platform/fontWarmup';
 import { hideShellSplash } from '@/platform/shellSplash';
+import { afterNextPaint } from '@/ui/afterPaint';
 import { Images } from '@/ui/Images';
 
 import { AppNavigation } from './AppNavigation';
@@ -16,12 +19,26 @@ export function SplashActivity() {
   const restoredFirstRun = useSelector((state: RootState) => state.configInfo.isFirstRun);
   const [isFirstRun] = useState(restoredFirstRun);
 
+  const next = isFirstRun ? 'GuideActivity' : 'MainActivity';
   useEffect(() => {
     const timer = setTimeout(() => {
-      AppNavigation.replace(isFirstRun ? 'GuideActivity' : 'MainActivity');
+      AppNavigation.replace(next);
     }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [isFirstRun]);
+  }, [next]);
+
+  // Once the picture is on the screen, the fonts are matched and the next screen is drawn out of
+  // sight below it, so that when the time is up the move only has to show it.
+  const { fonts } = useTheme();
+  const [pictureShown, setPictureShown] = useState(false);
+  useEffect(
+    () => (pictureShown ? afterNextPaint(() => AppNavigation.preload(next)) : undefined),
+    [pictureShown, next],
+  );
+  const onPicture = () => {
+    hideShellSplash();
+    setPictureShown(true);
+  };
 
   useBackKey(() => true);
   // The page's own splash picture lies above until this one is painted; it goes at the latest
@@ -30,13 +47,14 @@ export function SplashActivity() {
 
   return (
     <View style={styles.root} testID="splash">
+      {pictureShown ? <FontWarmup fonts={Object.values(fonts)} /> : null}
       <Image
         accessibilityIgnoresInvertColors
         source={Images.bg_splash}
         style={styles.picture}
         resizeMode="stretch"
-        onLoad={hideShellSplash}
-        onError={hideShellSplash}
+        onLoad={onPicture}
+        onError={onPicture}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
@@ -47,6 +47,32 @@ export function useIsOpen(): () => boolean {
 export function useOnOpen(effect: () => void | (() => void)): void {
   const first = useRef(effect);
   useEffect(() => first.current(), []);
+}
+
+/**
+ * Runs `effect` once, the first time the screen is shown: at once when it is created in sight,
+ * else when it first gets the focus (a screen drawn out of sight ahead of its move). For what
+ * the user must see or act on only once the screen is there: an overlay, a listener that opens
+ * other screens. Its cleanup, if any, runs when the component goes.
+ */
+export function useOnFirstShow(effect: () => void | (() => void)): void {
+  const latest = useLatest(effect);
+  const navigation = useNavigation();
+  useEffect(() => {
+    let cleanup: void | (() => void);
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      cleanup = latest.current();
+    };
+    const stop = navigation.isFocused() ? undefined : navigation.addListener('focus', show);
+    if (!stop) show();
+    return () => {
+      stop?.();
+      if (cleanup) cleanup();
+    };
+  }, [navigation, latest]);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -75,9 +76,16 @@ export function lazyScreen(name: ScreenName, load: ScreenLoad) {
         mounted = false;
       };
     }, [Screen]);
+    // A screen drawn out of sight ahead of its move is timed from the commit that shows it, or
+    // failing that from its focus, which is told only after that commit.
+    const navigation = useNavigation();
     useLayoutEffect(() => {
-      if (Screen) screenTiming.shown(name);
-    }, [Screen]);
+      if (Screen && navigation.isFocused()) screenTiming.shown(name);
+    });
+    useLayoutEffect(() => {
+      if (!Screen) return undefined;
+      return navigation.addListener('focus', () => screenTiming.shown(name));
+    }, [Screen, navigation]);
     if (!Screen) return <View testID="screen-wait" style={styles.wait} />;
     return <Screen {...props} />;
   }

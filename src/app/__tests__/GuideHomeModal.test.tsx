@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
@@ -5,23 +7,35 @@ import { Provider } from 'react-redux';
 import { GuideHomeModal } from '@/app/GuideHomeModal';
 import { setConfig, store } from '@/app/store';
 
-/** Places the overlay guide the way the home tab does. */
+/** Places the overlay guide the way the home tab does, in a screen of a stack. */
 function Host({ onShow, onClose }: { onShow: () => void; onClose: () => void }) {
-  const [visible, setVisible] = useState(false);
   return (
     <Provider store={store}>
-      <GuideHomeModal
-        visible={visible}
-        shouldShow={() => {
-          onShow();
-          setVisible(true);
-        }}
-        shouldClose={() => {
-          onClose();
-          setVisible(false);
-        }}
-      />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home">{() => <HomeTab onShow={onShow} onClose={onClose} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+function HomeTab({ onShow, onClose }: { onShow: () => void; onClose: () => void }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <GuideHomeModal
+      visible={visible}
+      shouldShow={() => {
+        onShow();
+        setVisible(true);
+      }}
+      shouldClose={() => {
+        onClose();
+        setVisible(false);
+      }}
+    />
   );
 }
 

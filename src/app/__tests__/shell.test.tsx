@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, NativeModules } from 'react-native';
+import { BackHandler, Image, NativeModules } from 'react-native';
 
 import { AppNavigation } from '@/app/AppNavigation';
 import { EventBus } from '@/app/EventBus';
@@ -7,6 +7,7 @@ import { EventConstants } from '@/app/EventConstants';
 import { navigationRef } from '@/app/navigation';
 import { Root } from '@/app/Root';
 import { clearUserInfo, persistor, setConfig, setUserInfo, store } from '@/app/store';
+import { ok, stubService } from '@/test-support';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 import { ToastUtil } from '@/ui/ToastUtil';
 
@@ -27,6 +28,12 @@ function pressBackKey(): void {
 
 function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** The screens the stack holds drawn out of sight. */
+function preloaded(): string[] {
+  const state = navigationRef.getRootState() as { preloadedRoutes?: { name: string }[] } | undefined;
+  return (state?.preloadedRoutes ?? []).map((route) => route.name);
 }
 
 async function boot() {
@@ -78,6 +85,56 @@ describe('start-up', () => {
     store.dispatch(setConfig({ isFirstRun: true }));
     act(() => jest.advanceTimersByTime(2000));
     expect(stackNames()).toEqual(['MainActivity']);
+  });
+});
+
+describe('the container drawn behind the splash', () => {
+  test('drawn once the picture is on screen, then only shown at 2000 ms: its requests, its overlay and its listeners wait until it is in sight', async () => {
+    const onRenderCompleted = jest.fn();
+    NativeModules.JsBridgeModule = { exitApp: jest.fn(), onRenderCompleted, getAppVersionName: jest.fn() };
+    const toast = jest.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    const calls = stubService({ '/nurse/home/getHomePage': ok({ count: 2, senses: [] }) });
+    store.dispatch(setConfig({ isFirstRun: false, isShowGuide: true }));
+    store.dispatch(setUserInfo({ token: 't', userId: 'u', name: '王芳' }));
+    await boot();
+    expect(preloaded()).toEqual([]);
+
+    fireEvent(within(screen.getByTestId('splash')).UNSAFE_getByType(Image), 'load');
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(preloaded()).toEqual(['MainActivity']);
+    expect(stackNames()).toEqual(['SplashActivity']);
+    // Out of sight it asks nothing of the service (a rejected session would open the login under
+    // the splash's move), lays no guide over the splash and takes no back key. (A browser draws a
+    // window above the page wherever its screen is, so hidden ones count as well.)
+    expect(calls).toHaveLength(0);
+    expect(screen.queryByLabelText('引导 1/3', { includeHiddenElements: true })).toBeNull();
+    expect(onRenderCompleted).not.toHaveBeenCalled();
+    act(() => pressBackKey());
+    expect(toast).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['SplashActivity']);
+
+    await act(async () => {
+      jest.advanceTimersByTime(1900);
+    });
+    expect(stackNames()).toEqual(['MainActivity']);
+    expect(preloaded()).toEqual([]);
+    expect(screen.getByLabelText('引导 1/3')).toBeTruthy();
+    expect(onRenderCompleted).toHaveBeenCalledTimes(1);
+    // The same container, not created again: its home page is asked for once, now.
+    expect(calls.filter((call) => call.path === '/nurse/home/getHomePage')).toHaveLength(1);
+    toast.mockRestore();
+  });
+
+  test('the first run draws the guide behind it instead', async () => {
+    store.dispatch(setConfig({ isFirstRun: true, isShowGuide: true }));
+    await boot();
+    fireEvent(within(screen.getByTestId('splash')).UNSAFE_getByType(Image), 'error');
+    act(() => jest.advanceTimersByTime(100));
+    expect(preloaded()).toEqual(['GuideActivity']);
+    act(() => jest.advanceTimersByTime(1900));
+    expect(stackNames()).toEqual(['GuideActivity']);
   });
 });
 

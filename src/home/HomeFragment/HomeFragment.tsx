@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppNavigation } from '@/app/AppNavigation';
+import { Constant } from '@/app/Constant';
 import { EventConstants } from '@/app/EventConstants';
 import { GuideHomeModal } from '@/app/GuideHomeModal';
-import { useEvent, useIsOpen, useSessionEnd } from '@/app/hooks';
+import { useEvent, useIsOpen, useOnFirstShow, useSessionEnd } from '@/app/hooks';
 import { RichType } from '@/app/navigation';
 import type { RootState } from '@/app/store';
 import { UserUtil } from '@/app/UserUtil';
@@ -35,6 +36,8 @@ interface HomeData {
 
 const EMPTY: HomeData = { message: undefined, count: 0, senses: [] };
 
+const entryKey = (entry: HomeEntry) => entry.title;
+
 function openRoute(route: MessageRoute): void {
   if (route.name === 'MsgDetailActivity') AppNavigation.open(route.name, route.params);
   else AppNavigation.open(route.name);
@@ -48,8 +51,8 @@ export function HomeFragment() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isOpen = useIsOpen();
-  // The notice card follows the session's role at every draw, so the tab redraws when it changes.
-  useSelector((state: RootState) => state.userInfo.identity.code);
+  // The notice card follows the session's role, so the tab redraws when it changes.
+  const role = useSelector((state: RootState) => state.userInfo.identity.code);
 
   const [greeting, setGreeting] = useState(() => DateUtil.getWelcomeText(UserUtil.getHonorificName()));
   const [signedIn, setSignedIn] = useState(() => UserUtil.isLogin());
@@ -94,7 +97,10 @@ export function HomeFragment() {
     setSignedIn(false);
   });
 
-  useEffect(() => {
+  // The container may be drawn out of sight while the splash still shows. What it asks for and
+  // listens to waits until it is in sight: a session the service rejects opens the login over
+  // the container, and so does a tapped notification or a link, never under the splash's move.
+  useOnFirstShow(() => {
     // The greeting was worked out as the tab was created; only the home page is asked for.
     if (UserUtil.isLogin()) loadHome();
     bridge.onRenderCompleted();
@@ -111,50 +117,76 @@ export function HomeFragment() {
       stopDeepLinks();
       stopNotifications();
     };
-  }, [loadHome, refresh]);
+  });
 
-  const onEntry = (entry: HomeEntry) => {
-    if (signedIn) AppNavigation.open(entry.navigate);
-    else AppNavigation.open('LoginActivity');
-  };
-
-  const tileWidth = (width - px2dp(90)) / 2;
-  const showNotice = hasNotice(home.message) && UserUtil.isAttendantRole();
-
-  const head = (
-    <View>
-      {showNotice && home.message ? (
-        <HomeNoticeCard notice={home.message} onPress={() => AppNavigation.open('MsgActivity')} />
-      ) : null}
-      {tables.header.map((entry) => (
-        <HomeEntryView key={entry.title} entry={entry} wide count={home.count} onPress={onEntry} />
-      ))}
-    </View>
+  const onEntry = useCallback(
+    (entry: HomeEntry) => {
+      if (signedIn) AppNavigation.open(entry.navigate);
+      else AppNavigation.open('LoginActivity');
+    },
+    [signedIn],
   );
 
-  const foot = (
-    <View>
-      {home.senses.length > 0 ? (
-        <HomeKnowledge
-          senses={home.senses}
-          index={slide}
-          onIndexChange={setSlide}
-          onMore={() => AppNavigation.open('KnowledgeActivity')}
-          onOpen={(sense) =>
-            AppNavigation.open('RichActivity', {
-              screenName: sense.title,
-              type: RichType.TYPE_RICH_KNOWLEDGE,
-              knowledgeId: sense.id,
-            })
-          }
+  const tileWidth = (width - px2dp(90)) / 2;
+  const showNotice = hasNotice(home.message) && role === Constant.ROLE_ATTENDANT;
+
+  // The list's parts are kept from one draw to the next while what they show stays the same, so
+  // that the tab drawing again for a hook it reads (as when the container is first shown) does
+  // not draw every entry again.
+  const head = useMemo(
+    () => (
+      <View>
+        {showNotice && home.message ? (
+          <HomeNoticeCard notice={home.message} onPress={() => AppNavigation.open('MsgActivity')} />
+        ) : null}
+        {tables.header.map((entry) => (
+          <HomeEntryView key={entry.title} entry={entry} wide count={home.count} onPress={onEntry} />
+        ))}
+      </View>
+    ),
+    [showNotice, home.message, home.count, tables.header, onEntry],
+  );
+
+  const foot = useMemo(
+    () => (
+      <View>
+        {home.senses.length > 0 ? (
+          <HomeKnowledge
+            senses={home.senses}
+            index={slide}
+            onIndexChange={setSlide}
+            onMore={() => AppNavigation.open('KnowledgeActivity')}
+            onOpen={(sense) =>
+              AppNavigation.open('RichActivity', {
+                screenName: sense.title,
+                type: RichType.TYPE_RICH_KNOWLEDGE,
+                knowledgeId: sense.id,
+              })
+            }
+          />
+        ) : null}
+        <Image
+          testID="home-banner"
+          source={Images.bg_home_banner}
+          style={[styles.banner, { width: width - px2dp(60), height: ((width - px2dp(60)) * 241) / 750 }]}
         />
-      ) : null}
-      <Image
-        testID="home-banner"
-        source={Images.bg_home_banner}
-        style={[styles.banner, { width: width - px2dp(60), height: ((width - px2dp(60)) * 241) / 750 }]}
+      </View>
+    ),
+    [home.senses, slide, width],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: HomeEntry; index: number }) => (
+      <HomeEntryView
+        entry={item}
+        wide={false}
+        count={home.count}
+        secondColumn={index % 2 === 1}
+        tileWidth={tileWidth}
+        onPress={onEntry}
       />
-    </View>
+    ),
+    [home.count, tileWidth, onEntry],
   );
 
   return (
@@ -164,21 +196,12 @@ export function HomeFragment() {
         testID="home-list"
         data={tables.grid}
         numColumns={2}
-        keyExtractor={(entry) => entry.title}
+        keyExtractor={entryKey}
         ListHeaderComponent={head}
         ListFooterComponent={foot}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        renderItem={({ item, index }) => (
-          <HomeEntryView
-            entry={item}
-            wide={false}
-            count={home.count}
-            secondColumn={index % 2 === 1}
-            tileWidth={tileWidth}
-            onPress={onEntry}
-          />
-        )}
+        renderItem={renderItem}
       />
       <GuideHomeModal
         visible={guideVisible}
