@@ -27,17 +27,20 @@ export function SplashActivity() {
     return () => clearTimeout(timer);
   }, [next]);
 
-  // Once the picture is on the screen, the fonts are matched and the next screen is drawn out of
-  // sight below it, so that when the time is up the move only has to show it.
+  // Once the picture is on the screen, the fonts are matched in a later frame and the next screen
+  // is drawn out of sight below it in the one after, so that neither holds up the picture and
+  // when the time is up the move only has to show that screen.
   const { fonts } = useTheme();
+  const [pictureLoaded, setPictureLoaded] = useState(false);
   const [pictureShown, setPictureShown] = useState(false);
+  useEffect(() => (pictureLoaded ? afterNextPaint(() => setPictureShown(true)) : undefined), [pictureLoaded]);
   useEffect(
     () => (pictureShown ? afterNextPaint(() => AppNavigation.preload(next)) : undefined),
     [pictureShown, next],
   );
   const onPicture = () => {
     hideShellSplash();
-    setPictureShown(true);
+    setPictureLoaded(true);
   };
 
   useBackKey(() => true);

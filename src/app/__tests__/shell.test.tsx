@@ -30,6 +30,11 @@ function stackNames(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
+/** The frames after the splash picture's: the fonts' frame, then the next screen's. */
+function paintFrames(): void {
+  for (let frame = 0; frame < 2; frame += 1) act(() => jest.advanceTimersByTime(50));
+}
+
 /** The screens the stack holds drawn out of sight. */
 function preloaded(): string[] {
   const state = navigationRef.getRootState() as { preloadedRoutes?: { name: string }[] } | undefined;
@@ -100,9 +105,7 @@ describe('the container drawn behind the splash', () => {
     expect(preloaded()).toEqual([]);
 
     fireEvent(within(screen.getByTestId('splash')).UNSAFE_getByType(Image), 'load');
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    paintFrames();
     expect(preloaded()).toEqual(['MainActivity']);
     expect(stackNames()).toEqual(['SplashActivity']);
     // Out of sight it asks nothing of the service (a rejected session would open the login under
@@ -131,7 +134,7 @@ describe('the container drawn behind the splash', () => {
     store.dispatch(setConfig({ isFirstRun: true, isShowGuide: true }));
     await boot();
     fireEvent(within(screen.getByTestId('splash')).UNSAFE_getByType(Image), 'error');
-    act(() => jest.advanceTimersByTime(100));
+    paintFrames();
     expect(preloaded()).toEqual(['GuideActivity']);
     act(() => jest.advanceTimersByTime(1900));
     expect(stackNames()).toEqual(['GuideActivity']);
