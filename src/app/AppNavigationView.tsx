@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
 import { push, type PushLogListeners } from '@/platform/push';
+import { prefetchSmallPictures } from '@/ui/Images';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 import { Log } from '@/ui/Log';
 import { Util } from '@/ui/Util';
@@ -90,9 +91,10 @@ export function AppNavigationView() {
   useEffect(() => installNavigationWarningFilter(), []);
 
   // The splash's 2000 ms are idle time: every screen's code (one piece in the browser) is fetched
-  // then, so that neither the hand-over nor a first opening waits for it.
+  // then, so that neither the hand-over nor a first opening waits for it; the small pictures come
+  // after it.
   useEffect(() => {
-    void prefetchScreens(lazyScreenNames());
+    void prefetchScreens(lazyScreenNames()).then(prefetchSmallPictures);
   }, []);
 
   const dark = Util.isDarkModel();

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { prefetchImages } from '@/platform/imagePrefetch';
+
 // Every picture the screens name, keyed by that name. The PNGs are rendered from the SVG sources
 // in scripts/images/ (node scripts/images/generate.mjs); edit those rather than the PNGs.
 // The greeting's plus sign is named with a "+", which is awkward in a file name, so its file is
@@ -108,3 +110,15 @@ const pictures = {
 export type PictureName = keyof typeof pictures;
 
 export const Images: Readonly<Record<PictureName, ImageSourcePropType>> = pictures;
+
+/**
+ * The small pictures (icons and the empty-list pictures), loaded while the client is idle after
+ * start so that no screen draws its first frame without them; the large backgrounds are left to
+ * the screens that show them.
+ */
+export function prefetchSmallPictures(): Promise<void> {
+  const small = (Object.keys(pictures) as PictureName[]).filter(
+    (name) => name.startsWith('icon_') || name.startsWith('bitmap_'),
+  );
+  return prefetchImages(small.map((name) => pictures[name]));
+}

@@ -21,6 +21,9 @@ import type { FontWarmupModule } from '@/platform/fontWarmupTypes';
 import type * as gestureRootPhone from '@/platform/gestureRoot';
 import type * as gestureRootWeb from '@/platform/gestureRoot.web';
 import type { GestureRootModule } from '@/platform/gestureRootTypes';
+import type * as imagePrefetchPhone from '@/platform/imagePrefetch';
+import type * as imagePrefetchWeb from '@/platform/imagePrefetch.web';
+import type { ImagePrefetchModule } from '@/platform/imagePrefetchTypes';
 import type * as originPhone from '@/platform/origin';
 import type * as originWeb from '@/platform/origin.web';
 import type { OriginModule } from '@/platform/originTypes';
@@ -76,6 +79,8 @@ export const bothSides: readonly true[] = [
   true satisfies Implements<typeof gestureRootWeb, GestureRootModule>,
   true satisfies Implements<typeof accessibilityPhone, AccessibilityModule>,
   true satisfies Implements<typeof accessibilityWeb, AccessibilityModule>,
+  true satisfies Implements<typeof imagePrefetchPhone, ImagePrefetchModule>,
+  true satisfies Implements<typeof imagePrefetchWeb, ImagePrefetchModule>,
   true satisfies Implements<typeof originPhone, OriginModule>,
   true satisfies Implements<typeof originWeb, OriginModule>,
   true satisfies Implements<typeof permissionPhone, PermissionModule>,

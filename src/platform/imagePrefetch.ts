@@ -1,0 +1,3 @@
+import type { ImagePrefetchModule } from './imagePrefetchTypes';
+
+export const prefetchImages: ImagePrefetchModule['prefetchImages'] = async () => {};
