@@ -58,21 +58,32 @@ export function useOnOpen(effect: () => void | (() => void)): void {
 export function useOnFirstShow(effect: () => void | (() => void)): void {
   const latest = useLatest(effect);
   const navigation = useNavigation();
+  // Kept across a change of the navigation object (a screen drawn out of sight gets its own one
+  // when it is shown), so the effect still runs only once.
+  const shown = useRef(false);
+  const cleanup = useRef<void | (() => void)>(undefined);
   useEffect(() => {
-    let cleanup: void | (() => void);
-    let shown = false;
+    if (shown.current) return undefined;
     const show = () => {
-      if (shown) return;
-      shown = true;
-      cleanup = latest.current();
+      if (shown.current) return;
+      shown.current = true;
+      cleanup.current = latest.current();
     };
-    const stop = navigation.isFocused() ? undefined : navigation.addListener('focus', show);
-    if (!stop) show();
-    return () => {
-      stop?.();
-      if (cleanup) cleanup();
-    };
+    if (navigation.isFocused()) {
+      show();
+      return undefined;
+    }
+    return navigation.addListener('focus', show);
   }, [navigation, latest]);
+  useEffect(
+    () => () => {
+      const done = cleanup.current;
+      cleanup.current = undefined;
+      shown.current = false;
+      if (done) done();
+    },
+    [],
+  );
 }
 
 /**

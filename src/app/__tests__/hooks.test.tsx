@@ -1,7 +1,14 @@
-import { render } from '@testing-library/react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useOnOpen } from '@/app/hooks';
+import { useOnFirstShow, useOnOpen } from '@/app/hooks';
 
 function Opening({ value, seen }: { value: string; seen: (value: string, phase: string) => void }) {
   useOnOpen(() => {
@@ -22,5 +29,51 @@ describe('useOnOpen', () => {
     expect(calls).toEqual(['open:a']);
     view.unmount();
     expect(calls).toEqual(['open:a', 'close:a']);
+  });
+});
+
+const Stack = createNativeStackNavigator();
+
+function Shown({ seen }: { seen: (phase: string) => void }) {
+  useOnFirstShow(() => {
+    seen('show');
+    return () => seen('gone');
+  });
+  return <Text>shown</Text>;
+}
+
+describe('useOnFirstShow', () => {
+  const ref = createNavigationContainerRef();
+  function renderStack(seen: (phase: string) => void) {
+    return render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First">{() => <Text>first</Text>}</Stack.Screen>
+          <Stack.Screen name="Second">{() => <Shown seen={seen} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  it('a screen created in sight runs it at once, once, and cleans up when it goes', () => {
+    const calls: string[] = [];
+    renderStack((phase) => calls.push(phase));
+    act(() => ref.dispatch(StackActions.push('Second')));
+    expect(calls).toEqual(['show']);
+    act(() => ref.dispatch(StackActions.push('First')));
+    act(() => ref.dispatch(StackActions.pop()));
+    expect(calls).toEqual(['show']);
+    act(() => ref.dispatch(StackActions.pop()));
+    expect(calls).toEqual(['show', 'gone']);
+  });
+
+  it('a screen drawn out of sight runs it only when it is first shown, with its new navigation', () => {
+    const calls: string[] = [];
+    renderStack((phase) => calls.push(phase));
+    act(() => ref.dispatch(CommonActions.preload('Second')));
+    expect(screen.getByText('shown', { includeHiddenElements: true })).toBeTruthy();
+    expect(calls).toEqual([]);
+    act(() => ref.dispatch(StackActions.replace('Second')));
+    expect(calls).toEqual(['show']);
   });
 });
