@@ -19,7 +19,7 @@ export interface GuideHomeModalProps {
   shouldClose: () => void;
 }
 
-/** Three pictures laid over the home tab the first time it is created. */
+/** Three pictures laid over the home tab the first time it is shown. */
 export function GuideHomeModal({ visible, shouldShow, shouldClose }: GuideHomeModalProps) {
   const [index, setIndex] = useState(0);
   const dispatch = useDispatch();

@@ -52,8 +52,8 @@ export function useOnOpen(effect: () => void | (() => void)): void {
 /**
  * Runs `effect` once, the first time the screen is shown: at once when it is created in sight,
  * else when it first gets the focus (a screen drawn out of sight ahead of its move). For what
- * the user must see or act on only once the screen is there: an overlay, a listener that opens
- * other screens. Its cleanup, if any, runs when the component goes.
+ * must wait until the screen is there: a request whose failure opens another screen, an overlay,
+ * a listener that opens other screens. Its cleanup, if any, runs when the component goes.
  */
 export function useOnFirstShow(effect: () => void | (() => void)): void {
   const latest = useLatest(effect);

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppNavigation } from '@/app/AppNavigation';
-import { Constant } from '@/app/Constant';
 import { EventConstants } from '@/app/EventConstants';
 import { GuideHomeModal } from '@/app/GuideHomeModal';
 import { useEvent, useIsOpen, useOnFirstShow, useSessionEnd } from '@/app/hooks';
@@ -51,8 +50,8 @@ export function HomeFragment() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isOpen = useIsOpen();
-  // The notice card follows the session's role, so the tab redraws when it changes.
-  const role = useSelector((state: RootState) => state.userInfo.identity.code);
+  // The notice card follows the session's role at every draw, so the tab redraws when it changes.
+  useSelector((state: RootState) => state.userInfo.identity.code);
 
   const [greeting, setGreeting] = useState(() => DateUtil.getWelcomeText(UserUtil.getHonorificName()));
   const [signedIn, setSignedIn] = useState(() => UserUtil.isLogin());
@@ -128,7 +127,7 @@ export function HomeFragment() {
   );
 
   const tileWidth = (width - px2dp(90)) / 2;
-  const showNotice = hasNotice(home.message) && role === Constant.ROLE_ATTENDANT;
+  const showNotice = hasNotice(home.message) && UserUtil.isAttendantRole();
 
   // The list's parts are kept from one draw to the next while what they show stays the same, so
   // that the tab drawing again for a hook it reads (as when the container is first shown) does
