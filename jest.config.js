@@ -1,6 +1,6 @@
 // Four projects: the phone build (jest-expo resolves the phone files), the browser build
-// (the `.web.ts` modules under jest-expo/web), the generated native projects and the demo
-// service, the last two under plain Node.
+// (the `.web.ts` modules under jest-expo/web), the generated native projects with the build's own
+// scripts, and the demo service, the last two under plain Node.
 // `@/x` is src/x, as in tsconfig.json.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -40,7 +40,7 @@ module.exports = {
       displayName: 'phone',
       moduleNameMapper,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/__tests__/**/*.test.ts'],
+      testMatch: ['<rootDir>/plugins/**/__tests__/**/*.test.ts', '<rootDir>/scripts/__tests__/**/*.test.ts'],
       transform: { '\\.tsx?$': 'babel-jest' },
     },
     {

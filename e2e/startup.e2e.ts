@@ -9,6 +9,8 @@ test.describe('start-up', () => {
     await expect(splash).toBeVisible();
     const shownAt = Date.now();
     await shot(page, 'splash');
+    // A screen reader hears a toast only through a status region that was there before its text.
+    await expect(page.locator('#brightwell-announcer')).toHaveCount(1);
 
     await pressBack(page);
     await expect(splash).toBeVisible();

@@ -6,6 +6,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { installKeyboardAccess } from '@/platform/accessibility';
 import { installDocumentStyle } from '@/platform/documentStyle';
 import { GestureRoot } from '@/platform/gestureRoot';
+// For its effect alone, so that it is not deferred to the first toast: the browser's announcement
+// region is heard only if it was in the page before its text changed.
+import '@/platform/toast';
 import { isGalleryRequested } from '@/ui/gallery/galleryGate';
 import { GalleryRoot } from '@/ui/gallery/GalleryRoot';
 import { OverlayHost } from '@/ui/OverlayHost';
