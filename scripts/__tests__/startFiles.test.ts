@@ -2,7 +2,6 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startFiles, outsideStart } = require('../startFiles.cjs') as {
   startFiles(entry: string, platform: string, srcDir: string): Set<string>;
   outsideStart(entry: string, platform: string, srcDir: string): Record<string, true>;
