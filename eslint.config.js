@@ -21,13 +21,15 @@ const layerZones = [
   {
     target: src('net'),
     from: src('platform'),
-    except: ['./settings.ts'],
-    message: 'net/ may import app/, ui/ and the build settings (platform/settings) only.',
+    except: ['./settings.ts', './requestStart.ts', './requestStart.web.ts'],
+    message:
+      'net/ may import app/, ui/, the build settings (platform/settings) and the request start (platform/requestStart) only.',
   },
   {
     target: src('net'),
     from: SUBSYSTEMS.map(src),
-    message: 'net/ may import app/, ui/ and the build settings (platform/settings) only.',
+    message:
+      'net/ may import app/, ui/, the build settings (platform/settings) and the request start (platform/requestStart) only.',
   },
   {
     target: src('ui'),

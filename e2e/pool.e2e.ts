@@ -193,6 +193,8 @@ test('an empty group: the create tile alone, then covers of one and of two photo
   expect(await camera.element().getAttribute('capture')).not.toBeNull();
   await camera.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: solidPng(30, 200, 120) });
   await expect(toast(page, '上传成功')).toBeVisible();
+  // The photos are reloaded after the upload; a back press while their overlay shows closes it.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await pressBack(page);
   await expect(album(page, '春游')).toBeVisible();
   await settle(page);

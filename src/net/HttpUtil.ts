@@ -1,6 +1,7 @@
 import { EventBus } from '@/app/EventBus';
 import { EventConstants } from '@/app/EventConstants';
 import { UserUtil } from '@/app/UserUtil';
+import { requestSlot } from '@/platform/requestStart';
 import { Settings } from '@/platform/settings';
 import { LoadingDialog } from '@/ui/LoadingDialog';
 import { Log } from '@/ui/Log';
@@ -86,6 +87,11 @@ async function sendJson<T>(
     return { ok: false, error };
   }
 
+  // In the browser the request, and the overlay with it, wait for the frame being drawn to be
+  // painted; the phone sends at once.
+  const slot = requestSlot();
+  if (slot) await slot;
+  beginOverlay(overlay);
   const timeoutMs = HttpConfig.timeoutMs;
   const controller = new AbortController();
   let timedOut = false;
@@ -97,7 +103,6 @@ async function sendJson<T>(
   let status = 0;
   let text = '';
   try {
-    beginOverlay(overlay);
     // Read now, not when the request was described: a login stores its token just before the next call.
     headers.token = UserUtil.getToken();
     const response = await fetch(address, { method, headers, body, signal: controller.signal });

@@ -39,6 +39,9 @@ import type { PullRefreshModule } from '@/platform/pullRefreshTypes';
 import type * as pushPhone from '@/platform/push';
 import type * as pushWeb from '@/platform/push.web';
 import type { PushModule } from '@/platform/pushTypes';
+import type * as requestStartPhone from '@/platform/requestStart';
+import type * as requestStartWeb from '@/platform/requestStart.web';
+import type { RequestStartModule } from '@/platform/requestStartTypes';
 import type * as sessionStoragePhone from '@/platform/sessionStorage';
 import type * as sessionStorageWeb from '@/platform/sessionStorage.web';
 import type { SessionStorageModule } from '@/platform/sessionStorageTypes';
@@ -81,6 +84,8 @@ export const bothSides: readonly true[] = [
   true satisfies Implements<typeof accessibilityWeb, AccessibilityModule>,
   true satisfies Implements<typeof imagePrefetchPhone, ImagePrefetchModule>,
   true satisfies Implements<typeof imagePrefetchWeb, ImagePrefetchModule>,
+  true satisfies Implements<typeof requestStartPhone, RequestStartModule>,
+  true satisfies Implements<typeof requestStartWeb, RequestStartModule>,
   true satisfies Implements<typeof originPhone, OriginModule>,
   true satisfies Implements<typeof originWeb, OriginModule>,
   true satisfies Implements<typeof permissionPhone, PermissionModule>,

@@ -1,0 +1,41 @@
+import { HttpUtil } from '@/net/HttpUtil';
+import { LoadingDialog } from '@/ui/LoadingDialog';
+
+describe('HttpUtil in the browser', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    jest.restoreAllMocks();
+    global.fetch = realFetch;
+    LoadingDialog.dismiss();
+  });
+
+  test('sends the request, and shows the overlay, once the frame being drawn is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    // The page's own fetch answers in the shape it has; jsdom has no Response.
+    const body = JSON.stringify({ code: '00000', msg: '', data: 'ok' });
+    let answered: (() => void) | undefined;
+    const fetched = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answered = () => resolve({ ok: true, status: 200, text: async () => body });
+        }),
+    );
+    global.fetch = fetched as unknown as typeof fetch;
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    const answer = HttpUtil.getRequest({ url: '/nurse/first' });
+    await tick();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(LoadingDialog.isShow()).toBe(false);
+
+    frames.forEach((frame) => frame(0));
+    await tick();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(LoadingDialog.isShow()).toBe(true);
+    answered?.();
+    expect(await answer).toEqual({ ok: true, data: 'ok' });
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(LoadingDialog.isShow()).toBe(false);
+  });
+});
