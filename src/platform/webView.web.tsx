@@ -1,7 +1,8 @@
-import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pressBackKey } from './backKey.web';
+import { afterFramePainted } from './framePainted.web';
 import type { WebViewHandle, WebViewProps } from './webViewTypes';
 
 export type { WebViewHandle, WebViewProps };
@@ -58,6 +59,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [onMessage]);
+  // A frame gets a window of its own, which costs the page's thread more than the rest of the
+  // screen's first frame; the screen is drawn first, the frame right after it is painted.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterFramePainted(() => setFramed(true)), []);
   const html = 'html' in source ? withScript(source.html, injectedJavaScript, !!onMessage) : undefined;
   const src = 'uri' in source ? source.uri : undefined;
   const loads = useRef(0);
@@ -103,7 +108,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       {createElement(
         'div',
         box,
-        createElement('iframe', { ...frameProps, srcDoc: html, src: html === undefined ? src : undefined }),
+        framed
+          ? createElement('iframe', {
+              ...frameProps,
+              srcDoc: html,
+              src: html === undefined ? src : undefined,
+            })
+          : null,
       )}
     </View>
   );

@@ -1,0 +1,47 @@
+import { act, type ReactNode } from 'react';
+
+import { WebView } from '@/platform/webView.web';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// The browser renderer ships without type declarations here.
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('WebView in the browser', () => {
+  test('the screen is drawn first, the frame once that first frame is painted', () => {
+    jest.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+
+    act(() =>
+      root.render(
+        <WebView source={{ uri: 'https://example.org/agreement' }} title="服务协议" cache="cachedFirst" />,
+      ),
+    );
+    expect(container.querySelector('[role="region"]')?.getAttribute('aria-label')).toBe('服务协议');
+    expect(container.querySelector('iframe')).toBeNull();
+
+    act(() => {
+      frames.forEach((frame) => frame(0));
+      jest.advanceTimersByTime(0);
+    });
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://example.org/agreement');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+
+    act(() => root.unmount());
+    container.remove();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+});
