@@ -15,6 +15,23 @@ function album(page: Page, name: string): Locator {
   return seen(page.getByRole('button', { name: new RegExp(`^${name}( \\d+张)?$`) }));
 }
 
+/**
+ * An upload has the client reload the album's photos, the group's albums and the groups, each
+ * under the loading overlay. The back key closes that overlay before it leaves a screen, so a
+ * user presses it once the lists are there. Asked for before the upload, settled after it.
+ */
+function listsReloaded(page: Page): () => Promise<void> {
+  const answers = Promise.all(
+    ['/getAlbumDetail', '/getAlbumList', '/getPhotoList'].map((path) =>
+      page.waitForResponse((response) => response.url().includes(path)),
+    ),
+  );
+  return async () => {
+    await answers;
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  };
+}
+
 /** Lets fades and pictures finish before a screenshot; nothing is judged by the wait. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -191,10 +208,10 @@ test('an empty group: the create tile alone, then covers of one and of two photo
   const camera = await chooser;
   expect(camera.isMultiple()).toBe(false);
   expect(await camera.element().getAttribute('capture')).not.toBeNull();
+  const afterUpload = listsReloaded(page);
   await camera.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: solidPng(30, 200, 120) });
   await expect(toast(page, '上传成功')).toBeVisible();
-  // The photos are reloaded after the upload; a back press while their overlay shows closes it.
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await afterUpload();
   await pressBack(page);
   await expect(album(page, '春游')).toBeVisible();
   await settle(page);
@@ -209,9 +226,12 @@ test('an empty group: the create tile alone, then covers of one and of two photo
   await button(page, '上传照片').click();
   const gallery = page.waitForEvent('filechooser');
   await button(page, '从相册选择').click();
+  const afterSecondUpload = listsReloaded(page);
   await (await gallery).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: solidPng(250, 200, 60) });
   await expect(toast(page, '上传成功')).toBeVisible();
+  await afterSecondUpload();
   await pressBack(page);
+  await expect(album(page, '春游')).toBeVisible();
   await pressBack(page);
   await expect(button(page, EMPTY_GROUP).getByTestId('cover-pair')).toBeVisible();
   expect(uploadedIn(await coverAddresses(page, EMPTY_GROUP))).toBe(2);
