@@ -120,5 +120,6 @@ export function prefetchSmallPictures(): Promise<void> {
   const small = (Object.keys(pictures) as PictureName[]).filter(
     (name) => name.startsWith('icon_') || name.startsWith('bitmap_'),
   );
-  return prefetchImages(small.map((name) => pictures[name]));
+  // The plus sign answers to two names with one file, asked for once.
+  return prefetchImages([...new Set(small.map((name) => pictures[name]))]);
 }

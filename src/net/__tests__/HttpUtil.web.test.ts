@@ -4,12 +4,16 @@ import { LoadingDialog } from '@/ui/LoadingDialog';
 describe('HttpUtil in the browser', () => {
   const realFetch = global.fetch;
   afterEach(() => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
     global.fetch = realFetch;
     LoadingDialog.dismiss();
   });
 
   test('sends the request, and shows the overlay, once the frame being drawn is painted', async () => {
+    // The page's clock is held, so a busy machine cannot reach the wait's fallback for a page
+    // that draws no frame.
+    jest.useFakeTimers();
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     // The page's own fetch answers in the shape it has; jsdom has no Response.
@@ -22,7 +26,10 @@ describe('HttpUtil in the browser', () => {
         }),
     );
     global.fetch = fetched as unknown as typeof fetch;
-    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const tick = async () => {
+      jest.advanceTimersByTime(0);
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    };
 
     const answer = HttpUtil.getRequest({ url: '/nurse/first' });
     await tick();
