@@ -136,10 +136,27 @@ test.describe('keyboard only', () => {
     await press(page, 'Enter');
     await tabTo(page, /^查看(照护计划|病例报告|入院评估)$/);
     const link = (await focused(page).getAttribute('aria-label')) ?? '';
+    // The care plan asks once for each of its two tabs.
+    const [opened, ...asked] = {
+      查看照护计划: ['日常护理', '/getDailyPlan?type=0', '/getDailyPlan?type=1'],
+      查看病例报告: ['病例报告', '/getMedicalPhysical'],
+      查看入院评估: ['入院评估', '/getEstimate'],
+    }[link] ?? ['?', '?'];
+    const answered = Promise.all(
+      asked.map((asking) => {
+        const [path, query] = asking.split('?');
+        return page.waitForResponse((response) => {
+          const url = new URL(response.url());
+          return url.pathname.endsWith(path) && (!query || url.search.includes(query));
+        });
+      }),
+    );
     await press(page, 'Enter');
-    const opened = { 查看照护计划: '日常护理', 查看病例报告: '病例报告', 查看入院评估: '入院评估' }[link];
-    await expect(seen(page.getByText(opened ?? '?')).first()).toBeVisible();
-    // While a page is still loading the back key only takes the loading overlay away.
+    await expect(seen(page.getByText(opened)).first()).toBeVisible();
+    // While a page is still loading the back key only takes the loading overlay away. The overlay
+    // comes with each of the page's requests, which the browser sends once the frame that asked is
+    // painted, so its absence alone proves nothing until every request has been answered.
+    await answered;
     await expect(page.getByRole('progressbar', { name: '加载中...' })).toHaveCount(0);
     await press(page, 'Escape');
     await expect(seen(page.getByRole('button', { name: '收起' })).first()).toBeVisible();

@@ -87,11 +87,13 @@ async function sendJson<T>(
     return { ok: false, error };
   }
 
-  // In the browser the request, and the overlay with it, wait for the frame being drawn to be
-  // painted; the phone sends at once.
+  // The overlay is up from the call on, so a back press right after a screen asked closes the
+  // overlay, as it would while the answer is awaited, and never the screen, over whose caller the
+  // overlay would then be shown. In the browser only the request waits for the frame being drawn
+  // to be painted; the phone sends at once.
+  beginOverlay(overlay);
   const slot = requestSlot();
   if (slot) await slot;
-  beginOverlay(overlay);
   const timeoutMs = HttpConfig.timeoutMs;
   const controller = new AbortController();
   let timedOut = false;

@@ -10,7 +10,7 @@ describe('HttpUtil in the browser', () => {
     LoadingDialog.dismiss();
   });
 
-  test('sends the request, and shows the overlay, once the frame being drawn is painted', async () => {
+  test('shows the overlay at once and sends the request once the frame being drawn is painted', async () => {
     // The page's clock is held, so a busy machine cannot reach the wait's fallback for a page
     // that draws no frame.
     jest.useFakeTimers();
@@ -34,7 +34,7 @@ describe('HttpUtil in the browser', () => {
     const answer = HttpUtil.getRequest({ url: '/nurse/first' });
     await tick();
     expect(fetched).not.toHaveBeenCalled();
-    expect(LoadingDialog.isShow()).toBe(false);
+    expect(LoadingDialog.isShow()).toBe(true);
 
     frames.forEach((frame) => frame(0));
     await tick();
