@@ -41,6 +41,22 @@ export function launch() {
   });
 }
 
+/** The services this process started and has not seen end; an interrupted bench stops them. */
+const running = new Set();
+let signalsHeard = false;
+
+/** Once per process: a bench that starts a service per round would otherwise add listeners each time. */
+function stopOnSignals() {
+  if (signalsHeard) return;
+  signalsHeard = true;
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      for (const server of running) server.kill('SIGTERM');
+      process.exit(1);
+    });
+  }
+}
+
 /** Starts the demo service serving `webDir`; resolves once it answers, with a stop function. */
 export async function startService(webDir, extraEnv = {}) {
   // Another process on the port would answer in the service's place.
@@ -63,19 +79,16 @@ export async function startService(webDir, extraEnv = {}) {
   });
   let ended = false;
   const exited = new Promise((resolve) => server.on('exit', resolve));
+  running.add(server);
   server.on('exit', () => {
     ended = true;
+    running.delete(server);
   });
   const stop = async () => {
     if (!ended) server.kill('SIGTERM');
     await exited;
   };
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      server.kill('SIGTERM');
-      process.exit(1);
-    });
-  }
+  stopOnSignals();
   const started = Date.now();
   for (;;) {
     // Another process on the port would answer in its place.
