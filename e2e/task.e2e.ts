@@ -105,8 +105,11 @@ test.describe('care tasks', () => {
     await drag(page, { x: top.x, y: top.box.y + 20 }, 0, 140);
     await expect(seen(page.getByRole('button', { name: '收起' }))).toHaveCount(0);
     await expect(early.getByText(TIME)).toHaveCount(0);
-    // The service kept the clock-in at the time the phone showed.
-    await expect(normal.getByText(TIME)).toHaveText(clockedAt);
+    // The service kept the clock-in at the time the phone showed. The task's own entry tells: late
+    // in the evening, with no slot open, the card's current task is the next open one.
+    await normal.getByRole('button', { name: '展开' }).click();
+    await expect(entryRow.getByText(TIME)).toHaveText(clockedAt);
+    await expect(entryRow.getByTestId('task-status-normal')).toBeVisible();
     await settle(page);
     await shot(page, 'task-after-refresh');
   });
