@@ -136,26 +136,32 @@ test.describe('keyboard only', () => {
     await press(page, 'Enter');
     await tabTo(page, /^查看(照护计划|病例报告|入院评估)$/);
     const link = (await focused(page).getAttribute('aria-label')) ?? '';
-    // The care plan asks once for each of its two tabs.
-    const [opened, ...asked] = {
-      查看照护计划: ['日常护理', '/getDailyPlan?type=0', '/getDailyPlan?type=1'],
-      查看病例报告: ['病例报告', '/getMedicalPhysical'],
-      查看入院评估: ['入院评估', '/getEstimate'],
-    }[link] ?? ['?', '?'];
+    // What the opened page shows, and each request it makes: the care plan asks once per tab.
+    const pages: Record<string, { opened: string; asked: { path: string; type?: string }[] }> = {
+      查看照护计划: {
+        opened: '日常护理',
+        asked: [
+          { path: '/getDailyPlan', type: '0' },
+          { path: '/getDailyPlan', type: '1' },
+        ],
+      },
+      查看病例报告: { opened: '病例报告', asked: [{ path: '/getMedicalPhysical' }] },
+      查看入院评估: { opened: '入院评估', asked: [{ path: '/getEstimate' }] },
+    };
+    const { opened, asked } = pages[link] ?? { opened: '?', asked: [] };
     const answered = Promise.all(
-      asked.map((asking) => {
-        const [path, query] = asking.split('?');
-        return page.waitForResponse((response) => {
+      asked.map(({ path, type }) =>
+        page.waitForResponse((response) => {
           const url = new URL(response.url());
-          return url.pathname.endsWith(path) && (!query || url.search.includes(query));
-        });
-      }),
+          return url.pathname.endsWith(path) && (type === undefined || url.searchParams.get('type') === type);
+        }),
+      ),
     );
     await press(page, 'Enter');
     await expect(seen(page.getByText(opened)).first()).toBeVisible();
-    // While a page is still loading the back key only takes the loading overlay away. The overlay
-    // comes with each of the page's requests, which the browser sends once the frame that asked is
-    // painted, so its absence alone proves nothing until every request has been answered.
+    // While a page is still loading the back key only takes the loading overlay away. The care
+    // plan's second tab is built a frame after the first and asks then, so its overlay can come up
+    // after the first one has gone: the overlay's absence proves nothing until every answer is in.
     await answered;
     await expect(page.getByRole('progressbar', { name: '加载中...' })).toHaveCount(0);
     await press(page, 'Escape');

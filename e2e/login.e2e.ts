@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  agreementShown,
   fillLogin,
   loginButton,
   openLogin,
@@ -44,9 +45,7 @@ test.describe('login and account', () => {
     await openLogin(page);
     await seen(page.getByRole('link', { name: '《服务协议》' })).click();
     await expect(seen(page.getByRole('heading', { name: '服务协议' }))).toBeVisible();
-    // The page itself, inside the web view.
-    const agreement = page.frameLocator('iframe[title="服务协议"]');
-    await expect(agreement.getByRole('heading', { name: '一、账号的取得与使用' })).toBeVisible();
+    await agreementShown(page);
     await shot(page, 'login-agreement-page');
   });
 

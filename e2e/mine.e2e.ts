@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  agreementShown,
   type CalendarDay,
   drag,
   openMine,
@@ -78,8 +79,7 @@ test.describe('mine tab and account screens', () => {
     await page.getByRole('button', { name: '服务协议' }).click();
     // The settings row of the same words stays in the page underneath, hidden.
     await expect(page.getByText('服务协议', { exact: true }).filter({ visible: true })).toBeVisible();
-    const agreement = page.frameLocator('iframe[title="服务协议"]');
-    await expect(agreement.getByRole('heading', { name: '一、账号的取得与使用' })).toBeVisible();
+    await agreementShown(page);
     await shot(page, 'settings-service-agreement');
     await pressBack(page);
     await expect(page.getByText('Velmora护理端')).toBeVisible();

@@ -87,10 +87,10 @@ async function sendJson<T>(
     return { ok: false, error };
   }
 
-  // The overlay is up from the call on, so a back press right after a screen asked closes the
-  // overlay, as it would while the answer is awaited, and never the screen, over whose caller the
-  // overlay would then be shown. In the browser only the request waits for the frame being drawn
-  // to be painted; the phone sends at once.
+  // The overlay is up from the call on: a back press right after a screen asked closes the
+  // overlay, as it does while the answer is awaited. Shown later, it would let that press close
+  // the screen and then come up over the screen below. In the browser only the request waits for
+  // the frame being drawn to be painted; the phone sends at once.
   beginOverlay(overlay);
   const slot = requestSlot();
   if (slot) await slot;
