@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { CommonTexts } from '@/ui/CommonTexts';
 import { Dimens } from '@/ui/Dimens';
@@ -26,7 +27,7 @@ export function CredentialHeader({ title, hint }: CredentialHeaderProps) {
         onPress={() => AppNavigation.pop()}
         style={styles.back}
       >
-        <Image source={Images.icon_back_black} style={styles.backIcon} />
+        <Picture source={Images.icon_back_black} style={styles.backIcon} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>
         {title}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
 
@@ -36,7 +37,7 @@ export function PasswordField({ placeholder, value, onChangeText }: PasswordFiel
           onPress={() => setHidden((current) => !current)}
           style={styles.eye}
         >
-          <Image source={hidden ? Images.icon_close : Images.icon_open} style={styles.eyeIcon} />
+          <Picture source={hidden ? Images.icon_close : Images.icon_open} style={styles.eyeIcon} />
         </Pressable>
       ) : null}
     </CredentialField>

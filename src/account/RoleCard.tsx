@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -21,7 +22,7 @@ export function RoleCard({ role, onPress }: RoleCardProps) {
       onPress={onPress}
       style={[styles.card, role.chosen && styles.cardChosen]}
     >
-      <Image source={Images[rolePicture(role.code)]} style={styles.picture} resizeMode="cover" />
+      <Picture source={Images[rolePicture(role.code)]} style={styles.picture} resizeMode="cover" />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, role.chosen && styles.chosenText]}>
           {role.name}

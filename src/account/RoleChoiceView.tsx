@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { CommonTexts } from '@/ui/CommonTexts';
 import { Dimens } from '@/ui/Dimens';
@@ -40,7 +41,7 @@ export function RoleChoiceView({ choice, onChoose, onConfirm, onBack }: RoleChoi
             onPress={onBack}
             style={styles.back}
           >
-            <Image source={Images.icon_back_black} style={styles.backIcon} />
+            <Picture source={Images.icon_back_black} style={styles.backIcon} />
           </Pressable>
         ) : null}
       </View>

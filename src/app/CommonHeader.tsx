@@ -1,7 +1,8 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { CommonTexts } from '@/ui/CommonTexts';
 import { Dimens } from '@/ui/Dimens';
@@ -26,7 +27,7 @@ export function CommonHeader({ options, route }: NativeStackHeaderProps) {
           onPress={() => AppNavigation.pop()}
           style={styles.back}
         >
-          <Image
+          <Picture
             source={Util.isDarkModel() ? Images.icon_back_white : Images.icon_back_black}
             style={styles.backIcon}
           />

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { backKey } from '@/platform/backKey';
+import { Picture } from '@/platform/picture';
 import { Images } from '@/ui/Images';
 
 import { AppTexts } from './AppTexts';
@@ -50,7 +51,7 @@ export function GuideHomeModal({ visible, shouldShow, shouldClose }: GuideHomeMo
         onPress={onPress}
         style={styles.fill}
       >
-        <Image source={pictures[index]} resizeMode="stretch" style={styles.fill} />
+        <Picture source={pictures[index]} resizeMode="stretch" style={styles.fill} />
       </Pressable>
     </Modal>
   );

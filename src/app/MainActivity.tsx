@@ -6,13 +6,14 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useRoute, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { MineFragment } from '@/account/MineFragment/MineFragment';
 import { HomeFragment } from '@/home/HomeFragment/HomeFragment';
 import { bridge } from '@/platform/bridge';
+import { Picture } from '@/platform/picture';
 import { TaskFragment } from '@/task/TaskFragment/TaskFragment';
 import { Images } from '@/ui/Images';
 import { LoadingDialog } from '@/ui/LoadingDialog';
@@ -59,7 +60,7 @@ function tabOptions(name: MainTabName) {
     tabBarLabel: tabLabels[name],
     tabBarAccessibilityLabel: tabLabels[name],
     tabBarIcon: ({ focused }: { focused: boolean }) => (
-      <Image source={focused ? tabIcons[name].focused : tabIcons[name].idle} style={styles.icon} />
+      <Picture source={focused ? tabIcons[name].focused : tabIcons[name].idle} style={styles.icon} />
     ),
   };
 }

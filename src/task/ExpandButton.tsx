@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -22,7 +23,7 @@ export function ExpandButton({ expanded, onPress }: ExpandButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image
+      <Picture
         source={expanded ? Images.icon_arrow_up_white : Images.icon_arrow_down_white}
         style={styles.arrow}
       />

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsOpen } from '@/app/hooks';
 import { Api } from '@/net/Api';
 import type { CarePlanItem } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -19,7 +20,7 @@ function PlanCard({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.planCard}>
       <View style={styles.planHead}>
-        <Image source={Images.icon_plan_q} style={styles.planIcon} />
+        <Picture source={Images.icon_plan_q} style={styles.planIcon} />
         <Text style={styles.planTitle}>{title}</Text>
       </View>
       <Text style={styles.planText}>{text}</Text>

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaskRecord } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -43,11 +44,11 @@ export function TaskRow({ task, part, onPunch }: TaskRowProps) {
           onPress={onPunch}
           style={({ pressed }) => [styles.punch, pressed && styles.pressed]}
         >
-          <Image source={Images.icon_punch} style={styles.punchIcon} />
+          <Picture source={Images.icon_punch} style={styles.punchIcon} />
           <Text style={styles.punchText}>{Strings.string_task_punch}</Text>
         </Pressable>
       ) : (
-        <Image
+        <Picture
           testID={`task-status-${part}`}
           accessible
           accessibilityRole="image"

@@ -1,4 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { Colors } from './Colors';
 import { CommonTexts } from './CommonTexts';
@@ -57,7 +59,7 @@ export function EmptyView({ type = COMMON_EMPTY_TYPE, hintMsg, partView = false 
   const source: ImageSourcePropType = Images[picture];
   return (
     <View testID="empty-view" style={[styles.root, partView ? styles.partTop : styles.fullTop]}>
-      <Image
+      <Picture
         testID={`empty-picture-${picture}`}
         source={source}
         resizeMode="contain"

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { CommonTexts } from './CommonTexts';
 import { Dimens } from './Dimens';
@@ -41,7 +43,7 @@ export function HeaderBar({
           onPress={onBack}
           style={styles.back}
         >
-          <Image source={backSource} style={styles.backIcon} />
+          <Picture source={backSource} style={styles.backIcon} />
         </Pressable>
       ) : null}
       {showRight ? <View style={styles.right}>{rightView}</View> : null}

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Image,
   ImageBackground,
   StyleSheet,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { INITIAL_IMAGE_LOAD, loadEnded, loadFailed, pictureSource, showsPlaceholder } from './imageLoad';
 import { Images } from './Images';
@@ -57,7 +58,7 @@ export function ImageBackgroundView({
       accessibilityLabel={accessibilityLabel}
     >
       {showsPlaceholder(uri, load) ? (
-        <Image
+        <Picture
           source={placeholderImage}
           testID={testID ? `${testID}-placeholder` : undefined}
           style={styles.placeholder}

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picture } from '@/platform/picture';
+
 import {
   cornerRadii,
   INITIAL_IMAGE_LOAD,
@@ -80,7 +82,7 @@ export function ImageView({
         style={[size, radii, styles.reset]}
       />
       {showsPlaceholder(uri, load) ? (
-        <Image
+        <Picture
           source={placeholderImage}
           resizeMode={resizeMode}
           testID={testID ? `${testID}-placeholder` : undefined}

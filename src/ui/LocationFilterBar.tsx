@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { Colors } from './Colors';
 import { Dimens } from './Dimens';
@@ -41,7 +43,7 @@ export function LocationFilterBar({
             <Text numberOfLines={1} style={[styles.levelText, open ? styles.open : null]}>
               {text}
             </Text>
-            <Image
+            <Picture
               source={Images.icon_arrow_down_gray}
               resizeMode="contain"
               style={[styles.arrow, open ? styles.arrowOpen : null]}

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { Colors } from './Colors';
 import { Dimens } from './Dimens';
@@ -36,7 +38,7 @@ export function ResidentCard({
       onPress={onNavigate}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={Images.bg_common_card} resizeMode="contain" style={styles.decoration} />
+      <Picture source={Images.bg_common_card} resizeMode="contain" style={styles.decoration} />
       <ResidentSummary
         oldName={oldName ?? ''}
         oldUrl={oldUrl}

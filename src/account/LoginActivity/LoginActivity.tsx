@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountButton } from '@/account/AccountButton';
@@ -7,6 +7,7 @@ import { PRIVACY_POLICY_PATH, SERVICE_AGREEMENT_PATH } from '@/account/agreement
 import { CredentialField } from '@/account/CredentialField';
 import { PasswordField } from '@/account/PasswordField';
 import { AppNavigation } from '@/app/AppNavigation';
+import { Picture } from '@/platform/picture';
 import { Settings } from '@/platform/settings';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
@@ -53,7 +54,7 @@ export function LoginActivity() {
 
   return (
     <View style={styles.root}>
-      <Image source={Images.bg_login} style={styles.corner} resizeMode="contain" />
+      <Picture source={Images.bg_login} style={styles.corner} resizeMode="contain" />
       <View style={[styles.content, { paddingTop: insets.top + Dimens.px_160 }]}>
         <Text accessibilityRole="header" style={styles.title}>
           {Strings.string_login_title}
@@ -80,7 +81,7 @@ export function LoginActivity() {
             onPress={() => setAgreed((value) => !value)}
             style={styles.check}
           >
-            <Image
+            <Picture
               source={agreed ? Images.icon_protocol_selected : Images.icon_protocol_unselected}
               style={styles.checkIcon}
             />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
@@ -7,6 +7,7 @@ import { EventConstants } from '@/app/EventConstants';
 import { useEvent, useSessionEnd } from '@/app/hooks';
 import type { UserInfo } from '@/app/sessionSlices';
 import { UserUtil } from '@/app/UserUtil';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -43,7 +44,12 @@ export function MineFragment() {
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       {/* The picture lies under the whole tab at the window's width, fading out behind the card.
           Its size is given: left to itself, a browser draws the file's own 750 by 560 pixels. */}
-      <Image source={Images.bg_mine} resizeMode="cover" style={styles.background} testID="mine-background" />
+      <Picture
+        source={Images.bg_mine}
+        resizeMode="cover"
+        style={styles.background}
+        testID="mine-background"
+      />
       <View style={[styles.top, { paddingTop: insets.top + Dimens.px_100 }]}>
         <View style={styles.user}>
           <View style={styles.userText}>
@@ -62,7 +68,7 @@ export function MineFragment() {
                     <Text style={styles.tagText} numberOfLines={1}>
                       {mineUserTag(user)}
                     </Text>
-                    <Image source={Images.icon_arrow_right_white} style={styles.tagArrow} />
+                    <Picture source={Images.icon_arrow_right_white} style={styles.tagArrow} />
                   </Pressable>
                 </View>
                 <Text style={styles.contact} numberOfLines={1}>

@@ -1,5 +1,6 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -21,11 +22,11 @@ export function MineFragmentRow({ label, icon, onPress, divider }: MineFragmentR
       onPress={onPress}
       style={[styles.row, divider && styles.divider]}
     >
-      <Image source={icon} style={styles.icon} />
+      <Picture source={icon} style={styles.icon} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <Image source={Images.icon_arrow_right_gray} style={styles.arrow} />
+      <Picture source={Images.icon_arrow_right_gray} style={styles.arrow} />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionRow } from '@/account/ActionRow';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -32,7 +33,7 @@ export function PersonalActivityRow({
             {value}
           </Text>
         )}
-        {arrow ? <Image source={Images.icon_arrow_right_gray} style={styles.arrow} /> : null}
+        {arrow ? <Picture source={Images.icon_arrow_right_gray} style={styles.arrow} /> : null}
       </View>
     </>
   );

@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { chosenProps } from '@/platform/accessibility';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -16,7 +17,7 @@ export interface PlanActivityStaffProps {
 export function PlanActivityStaff({ colleagues, onChoose }: PlanActivityStaffProps) {
   return (
     <View style={styles.strip}>
-      <Image source={Images.icon_plan_select} style={styles.mark} />
+      <Picture source={Images.icon_plan_select} style={styles.mark} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {colleagues.map((colleague, index) => (
           <Pressable
@@ -27,7 +28,7 @@ export function PlanActivityStaff({ colleagues, onChoose }: PlanActivityStaffPro
             onPress={() => onChoose(index)}
             style={styles.colleague}
           >
-            <Image source={Images.icon_logo_default} style={styles.avatar} />
+            <Picture source={Images.icon_logo_default} style={styles.avatar} />
             <Text style={[styles.name, colleague.chosen && styles.chosen]} numberOfLines={1}>
               {colleague.name}
             </Text>

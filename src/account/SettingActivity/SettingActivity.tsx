@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRIVACY_POLICY_PATH, SERVICE_AGREEMENT_PATH } from '@/account/agreements';
 import { AppNavigation } from '@/app/AppNavigation';
 import { useIsOpen } from '@/app/hooks';
 import { bridge } from '@/platform/bridge';
+import { Picture } from '@/platform/picture';
 import { Settings } from '@/platform/settings';
 import { Colors } from '@/ui/Colors';
 import { CommonModal } from '@/ui/CommonModal';
@@ -36,7 +37,7 @@ export function SettingActivity() {
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.brand}>
-          <Image source={Images.icon_launcher} style={styles.launcher} />
+          <Picture source={Images.icon_launcher} style={styles.launcher} />
           <Text style={styles.company}>{Strings.string_company}</Text>
           <Text style={styles.slogan}>{Strings.string_setting_hint}</Text>
         </View>

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ActionRow } from '@/account/ActionRow';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -22,7 +23,7 @@ export function SettingActivityRow({ label, value, onPress }: SettingActivityRow
           {value}
         </Text>
       ) : (
-        <Image source={Images.icon_arrow_right_gray} style={styles.arrow} />
+        <Picture source={Images.icon_arrow_right_gray} style={styles.arrow} />
       )}
     </>
   );

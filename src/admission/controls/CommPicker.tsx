@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { CommonTexts } from '@/ui/CommonTexts';
 import { DialogSheet } from '@/ui/DialogSheet';
@@ -65,7 +66,7 @@ export function CommPicker({
         <ThemeTextView numberOfLines={1} style={[styles.text, chosen ? styles.chosen : styles.placeholder]}>
           {chosen || placeholder}
         </ThemeTextView>
-        <Image source={Images['right-arrow']} resizeMode="contain" style={styles.arrow} />
+        <Picture source={Images['right-arrow']} resizeMode="contain" style={styles.arrow} />
       </ThemePressable>
       <DialogWindow
         visible={open}

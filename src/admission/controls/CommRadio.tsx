@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { OptionEntry } from '@/admission/AdmissionOptions';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -43,7 +44,7 @@ export function CommRadio({ radios = [], label = '', onChange }: CommRadioProps)
     >
       {(entry) => (
         <>
-          <Image
+          <Picture
             source={entry.checked ? Images.icon_admission_checked : Images.icon_admission_uncheck}
             style={styles.mark}
           />

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppNavigation } from '@/app/AppNavigation';
 import { useIsOpen, useOnOpen } from '@/app/hooks';
 import { Api } from '@/net/Api';
 import type { DailyResident } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
 import { filterBarPartStyle } from '@/ui/LocationFilterBar';
@@ -85,7 +86,7 @@ export function DailyActivity() {
           style={filterBarPartStyle.part}
         >
           <Text style={filterBarPartStyle.text}>{Strings.string_time}</Text>
-          <Image
+          <Picture
             testID={timeSortPicture(sort)}
             source={Images[timeSortPicture(sort)]}
             resizeMode="contain"

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DailyTexts } from '@/daily/DailyTexts';
 import type { DailyResident } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -27,7 +28,7 @@ export function DailyActivityCard({ resident, onPress }: DailyActivityCardProps)
       onPress={onPress}
       style={({ pressed }) => [styles.card, isExpanded ? styles.framed : null, pressed && styles.pressed]}
     >
-      <Image source={Images.bg_evaluate_card} resizeMode="contain" style={styles.decoration} />
+      <Picture source={Images.bg_evaluate_card} resizeMode="contain" style={styles.decoration} />
       <ResidentSummary
         oldName={oldName}
         oldUrl={oldUrl}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
@@ -8,6 +8,7 @@ import { useEvent, useIsOpen, useScreenParams } from '@/app/hooks';
 import { DailyTexts } from '@/daily/DailyTexts';
 import { Api } from '@/net/Api';
 import type { DailyEvaluate } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { DatePickerModal } from '@/ui/DatePickerModal';
 import { Dimens } from '@/ui/Dimens';
@@ -89,7 +90,7 @@ export function DailyDetailActivity() {
               style={styles.month}
             >
               <Text style={styles.monthText}>{shownMonth}</Text>
-              <Image source={Images.icon_arrow_down_gray} resizeMode="contain" style={styles.monthArrow} />
+              <Picture source={Images.icon_arrow_down_gray} resizeMode="contain" style={styles.monthArrow} />
             </Pressable>
           </View>
           {list.length === 0 ? (

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DailyTexts } from '@/daily/DailyTexts';
 import type { DailyEvaluate, DailyEvaluateType } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -31,7 +32,7 @@ export function DailyDetailBar({ evaluate, expanded, first, onToggle, onOpenType
         onPress={onToggle}
         style={[styles.bar, { backgroundColor: colour }]}
       >
-        <Image source={Images.bg_evaluate_item} resizeMode="contain" style={styles.decoration} />
+        <Picture source={Images.bg_evaluate_item} resizeMode="contain" style={styles.decoration} />
         <View style={goingOn ? styles.pill : null}>
           <Text style={styles.finish}>{evaluate.finish}</Text>
         </View>
@@ -39,7 +40,7 @@ export function DailyDetailBar({ evaluate, expanded, first, onToggle, onOpenType
           {TIME_LABEL}
           {evaluate.evaluationTime}
         </Text>
-        <Image
+        <Picture
           source={expanded ? Images.icon_evaluate_item_up : Images.icon_evaluate_item_down}
           resizeMode="contain"
           style={styles.arrow}
@@ -61,7 +62,7 @@ export function DailyDetailBar({ evaluate, expanded, first, onToggle, onOpenType
                 <Text style={[styles.typeFinish, type.finish === FINISHED ? styles.done : styles.open]}>
                   {type.finish}
                 </Text>
-                <Image
+                <Picture
                   source={Images.icon_evaluate_arrow_right}
                   resizeMode="contain"
                   style={styles.typeArrow}

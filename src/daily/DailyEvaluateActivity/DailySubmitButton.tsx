@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -18,7 +19,7 @@ export function DailySubmitButton({ onPress }: DailySubmitButtonProps) {
       onPress={onPress}
       style={styles.submit}
     >
-      <Image source={Images.icon_evaluate_submit} resizeMode="contain" style={styles.submitIcon} />
+      <Picture source={Images.icon_evaluate_submit} resizeMode="contain" style={styles.submitIcon} />
       <Text style={styles.submitText}>{Strings.string_evaluate_submit}</Text>
     </Pressable>
   );

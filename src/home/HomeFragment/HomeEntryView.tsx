@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -56,7 +57,7 @@ export function HomeEntryView({
         style={[styles.fill, wide ? styles.rowInner : styles.tileInner]}
       >
         <View>
-          <Image source={Images[entry.icon]} style={wide ? styles.rowIcon : styles.tileIcon} />
+          <Picture source={Images[entry.icon]} style={wide ? styles.rowIcon : styles.tileIcon} />
         </View>
         <Text style={[styles.text, wide ? styles.rowText : styles.tileText]} numberOfLines={1}>
           {text}
@@ -72,7 +73,7 @@ export function HomeEntryView({
             </View>
           </View>
         ) : null}
-        <Image source={Images.icon_arrow_right_gray} style={styles.arrow} />
+        <Picture source={Images.icon_arrow_right_gray} style={styles.arrow} />
       </LinearGradient>
     </Pressable>
   );

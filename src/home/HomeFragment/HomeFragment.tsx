@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { DateUtil } from '@/leave/DateUtil';
 import { Api } from '@/net/Api';
 import type { HomeMessage, HomeSense } from '@/net/types';
 import { bridge } from '@/platform/bridge';
+import { Picture } from '@/platform/picture';
 import { push } from '@/platform/push';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
@@ -164,7 +165,7 @@ export function HomeFragment() {
             }
           />
         ) : null}
-        <Image
+        <Picture
           testID="home-banner"
           source={Images.bg_home_banner}
           style={[styles.banner, { width: width - px2dp(60), height: ((width - px2dp(60)) * 241) / 750 }]}

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateUtil } from '@/leave/DateUtil';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -14,7 +15,7 @@ export interface HomeGreetingProps {
 export function HomeGreeting({ greeting }: HomeGreetingProps) {
   return (
     <View style={styles.greeting}>
-      <Image source={Images['icon_home_+']} style={styles.plus} />
+      <Picture source={Images['icon_home_+']} style={styles.plus} />
       <View style={styles.greetingText}>
         <Text style={styles.welcome} numberOfLines={1} accessibilityRole="header">
           {greeting}

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { HomeSense } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -53,7 +53,7 @@ export function HomeKnowledge({ senses, index, onIndexChange, onMore, onOpen }: 
           hitSlop={Dimens.px_20}
         >
           <Text style={styles.moreText}>{Strings.string_more}</Text>
-          <Image source={Images.icon_arrow_right_gray} style={styles.moreArrow} />
+          <Picture source={Images.icon_arrow_right_gray} style={styles.moreArrow} />
         </Pressable>
       </View>
       <View style={styles.carousel}>

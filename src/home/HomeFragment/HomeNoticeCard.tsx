@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeMessage } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -20,7 +21,7 @@ export function HomeNoticeCard({ notice, onPress }: HomeNoticeCardProps) {
       style={styles.card}
       testID="home-notice"
     >
-      <Image source={Images.icon_msg_notification} style={styles.icon} />
+      <Picture source={Images.icon_msg_notification} style={styles.icon} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
           {notice.title}

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeTexts } from '@/home/HomeTexts';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images, type PictureName } from '@/ui/Images';
@@ -22,7 +23,7 @@ export interface MessageCardProps {
 export function MessageCard({ picture, title, body, bodyLines, time, unread, onOpen }: MessageCardProps) {
   const content = (
     <>
-      <Image source={Images[picture]} style={styles.icon} testID={`picture-${picture}`} />
+      <Picture source={Images[picture]} style={styles.icon} testID={`picture-${picture}`} />
       <View style={styles.main}>
         <View style={styles.titleRow}>
           <Text style={styles.title} numberOfLines={1}>
@@ -31,7 +32,7 @@ export function MessageCard({ picture, title, body, bodyLines, time, unread, onO
           {onOpen ? (
             <View style={styles.detail}>
               <Text style={styles.detailText}>{HomeTexts.details}</Text>
-              <Image source={Images.icon_arrow_right_gray} style={styles.arrow} />
+              <Picture source={Images.icon_arrow_right_gray} style={styles.arrow} />
             </View>
           ) : null}
         </View>

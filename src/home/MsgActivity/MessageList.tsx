@@ -1,10 +1,11 @@
 import { type ReactElement, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EventBus } from '@/app/EventBus';
 import { EventConstants } from '@/app/EventConstants';
 import { useEvent, useIsOpen } from '@/app/hooks';
 import type { HttpResult } from '@/net/HttpUtil';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { COMMON_EMPTY_MESSAGE_TYPE, EmptyView } from '@/ui/EmptyView';
@@ -46,7 +47,7 @@ export function MessageList<T>({ fetchPage, readAll, renderItem, keyOf, testID }
           onPress={onReadAll}
           style={styles.readAll}
         >
-          <Image source={Images.icon_msg_clean} style={styles.broom} />
+          <Picture source={Images.icon_msg_clean} style={styles.broom} />
           <Text style={styles.readAllText}>{Strings.string_msg_one_click_read}</Text>
         </Pressable>
       </View>

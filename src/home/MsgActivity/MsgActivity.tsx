@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
 import { UserUtil } from '@/app/UserUtil';
 import { HomeTexts } from '@/home/HomeTexts';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { CommonTexts } from '@/ui/CommonTexts';
 import { Dimens } from '@/ui/Dimens';
@@ -27,7 +28,7 @@ function BackButton() {
       style={styles.back}
       hitSlop={Dimens.px_10}
     >
-      <Image source={Images.icon_back_black} style={styles.backIcon} />
+      <Picture source={Images.icon_back_black} style={styles.backIcon} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigation } from '@/app/AppNavigation';
@@ -9,6 +9,7 @@ import { useIsOpen, useScreenParams } from '@/app/hooks';
 import { messagePicture, offersLeave, showsAttendantTable } from '@/home/messageRules';
 import { Api } from '@/net/Api';
 import type { MessageDetail } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -56,7 +57,7 @@ export function MsgDetailActivity() {
           {detail ? (
             <>
               <View style={styles.head}>
-                <Image source={Images[picture]} style={styles.icon} testID={`picture-${picture}`} />
+                <Picture source={Images[picture]} style={styles.icon} testID={`picture-${picture}`} />
                 <View style={styles.headText}>
                   <Text style={styles.title}>{detail.title}</Text>
                   <Text style={styles.time} numberOfLines={1}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigation } from '@/app/AppNavigation';
 import { useIsOpen } from '@/app/hooks';
@@ -10,6 +10,7 @@ import { Api } from '@/net/Api';
 import { TEXT_BAD_ANSWER } from '@/net/envelope';
 import { requestStoragePermission } from '@/platform/permission';
 import { pickPhotos } from '@/platform/photoPicker';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -149,7 +150,7 @@ export function LeaveApplyFragment() {
             style={styles.pictureRow}
           >
             <Text style={styles.pictureTitle}>{Strings.string_picture}</Text>
-            <Image source={Images.icon_leave_picture} style={styles.pictureIcon} resizeMode="contain" />
+            <Picture source={Images.icon_leave_picture} style={styles.pictureIcon} resizeMode="contain" />
           </Pressable>
           <LeavePhotoStrip
             photos={form.photos}

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -41,7 +42,7 @@ export function LeaveApplyRow({
         {shown}
       </Text>
       {arrow ? (
-        <Image
+        <Picture
           testID="leave-row-arrow"
           source={Images.icon_arrow_right_gray}
           style={styles.arrow}

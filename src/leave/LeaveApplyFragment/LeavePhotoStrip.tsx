@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LeaveTexts } from '@/leave/LeaveTexts';
 import type { PickedPhoto } from '@/platform/photoPicker';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 
@@ -17,7 +18,7 @@ export function LeavePhotoStrip({ photos, onRemove }: LeavePhotoStripProps) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {photos.map((photo, index) => (
         <View key={`${index}-${photo.uri}`} style={styles.item} testID="leave-photo">
-          <Image
+          <Picture
             source={{ uri: photo.uri }}
             style={styles.thumb}
             resizeMode="cover"

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveNurseAssignment } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -26,7 +27,7 @@ export function CaregiverCard({ caregivers }: CaregiverCardProps) {
               {entry.elderName}
             </Text>
           </View>
-          <Image source={Images.icon_zj} style={styles.arrow} resizeMode="contain" />
+          <Picture source={Images.icon_zj} style={styles.arrow} resizeMode="contain" />
           <View style={styles.nurse}>
             <Text style={styles.nurseLine} numberOfLines={1}>
               {Strings.string_leave_caregiver_name}

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { LeaveTexts } from '@/leave/LeaveTexts';
 import { chosenProps } from '@/platform/accessibility';
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -137,7 +138,7 @@ export function MonthCalendar({
           onPress={() => onShiftMonth(-1)}
           style={styles.arrow}
         >
-          <Image source={Images.icon_date_sub} style={styles.arrowImage} resizeMode="contain" />
+          <Picture source={Images.icon_date_sub} style={styles.arrowImage} resizeMode="contain" />
         </Pressable>
         <Text style={styles.header} accessibilityRole="header">
           {header}
@@ -148,7 +149,7 @@ export function MonthCalendar({
           onPress={() => onShiftMonth(1)}
           style={styles.arrow}
         >
-          <Image source={Images.icon_date_add} style={styles.arrowImage} resizeMode="contain" />
+          <Picture source={Images.icon_date_add} style={styles.arrowImage} resizeMode="contain" />
         </Pressable>
       </View>
     </View>

@@ -33,6 +33,9 @@ import type { PermissionModule } from '@/platform/permissionTypes';
 import type * as photoPickerPhone from '@/platform/photoPicker';
 import type * as photoPickerWeb from '@/platform/photoPicker.web';
 import type { PhotoPickerModule } from '@/platform/photoPickerTypes';
+import type * as picturePhone from '@/platform/picture';
+import type * as pictureWeb from '@/platform/picture.web';
+import type { PictureModule } from '@/platform/pictureTypes';
 import type * as pullRefreshPhone from '@/platform/pullRefresh';
 import type * as pullRefreshWeb from '@/platform/pullRefresh.web';
 import type { PullRefreshModule } from '@/platform/pullRefreshTypes';
@@ -92,6 +95,8 @@ export const bothSides: readonly true[] = [
   true satisfies Implements<typeof permissionWeb, PermissionModule>,
   true satisfies Implements<typeof photoPickerPhone, PhotoPickerModule>,
   true satisfies Implements<typeof photoPickerWeb, PhotoPickerModule>,
+  true satisfies Implements<typeof picturePhone, PictureModule>,
+  true satisfies Implements<typeof pictureWeb, PictureModule>,
   true satisfies Implements<typeof pullRefreshPhone, PullRefreshModule>,
   true satisfies Implements<typeof pullRefreshWeb, PullRefreshModule>,
   true satisfies Implements<typeof pushPhone, PushModule>,

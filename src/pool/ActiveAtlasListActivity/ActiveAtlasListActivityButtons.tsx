@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { PoolTexts } from '@/pool/PoolTexts';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
@@ -25,7 +26,7 @@ export function ActiveAtlasListActivityRightButton({
       onPress={onToggleAll}
       style={styles.rightButton}
     >
-      <Image source={all ? Images.icon_pool_checked : Images.icon_pool_uncheck} style={styles.rightIcon} />
+      <Picture source={all ? Images.icon_pool_checked : Images.icon_pool_uncheck} style={styles.rightIcon} />
     </Pressable>
   ) : (
     <Pressable
@@ -34,7 +35,7 @@ export function ActiveAtlasListActivityRightButton({
       onPress={onMenu}
       style={styles.rightButton}
     >
-      <Image source={Images.icon_menu_more} style={styles.rightIcon} />
+      <Picture source={Images.icon_menu_more} style={styles.rightIcon} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlbumDay } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { PoolTexts } from '@/pool/PoolTexts';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
@@ -47,7 +48,7 @@ export function PhotoDay({ day, tile, selecting, isMarked, onMark }: PhotoDayPro
                   onPress={() => onMark(photo.fileId)}
                   style={styles.mark}
                 >
-                  <Image
+                  <Picture
                     source={marked ? Images.icon_pool_checked : Images.icon_pool_uncheck}
                     style={styles.markIcon}
                   />

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ManagedResident } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { ExpandButton } from '@/task/ExpandButton';
 import { ResidentHeader } from '@/task/ResidentHeader';
 import { Colors } from '@/ui/Colors';
@@ -53,7 +54,7 @@ function LinkLine({ title, onPress }: { title: string; onPress: () => void }) {
         style={styles.look}
       >
         <Text style={styles.lookText}>{Strings.string_look}</Text>
-        <Image source={Images.icon_arrow_right_blue} style={styles.lookArrow} />
+        <Picture source={Images.icon_arrow_right_blue} style={styles.lookArrow} />
       </Pressable>
     </View>
   );

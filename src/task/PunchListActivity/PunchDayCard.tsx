@@ -1,7 +1,8 @@
 import { Fragment, memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PunchDay } from '@/net/types';
+import { Picture } from '@/platform/picture';
 import { DashedLine } from '@/task/DashedLine';
 import { TaskRow } from '@/task/TaskRow';
 import { recordPartOf } from '@/task/taskStatus';
@@ -34,9 +35,12 @@ export const PunchDayCard = memo(function PunchDayCard({
         onPress={() => onToggle(index)}
         style={styles.header}
       >
-        <Image source={Images.icon_task_date} style={styles.dateIcon} />
+        <Picture source={Images.icon_task_date} style={styles.dateIcon} />
         <Text style={styles.date}>{day.dateTime}</Text>
-        <Image source={expanded ? Images.icon_arrow_down_gray : Images.icon_back_gray} style={styles.arrow} />
+        <Picture
+          source={expanded ? Images.icon_arrow_down_gray : Images.icon_back_gray}
+          style={styles.arrow}
+        />
       </Pressable>
       {expanded ? (
         <View style={styles.body}>

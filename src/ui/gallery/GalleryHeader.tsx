@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Colors } from '@/ui/Colors';
 import { Dimens } from '@/ui/Dimens';
 import { Images } from '@/ui/Images';
@@ -17,7 +18,7 @@ export function GalleryHeader({ onMenu }: { onMenu: () => void }) {
         onPress={onMenu}
         style={styles.headerMenu}
       >
-        <Image source={Images.icon_menu_more} resizeMode="contain" style={styles.headerMenuIcon} />
+        <Picture source={Images.icon_menu_more} resizeMode="contain" style={styles.headerMenuIcon} />
       </Pressable>
     </View>
   );
