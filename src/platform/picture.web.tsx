@@ -1,13 +1,21 @@
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
-import { Image, StyleSheet, type ImageProps, type ImageResizeMode, type ImageStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  unstable_createElement,
+  type ImageProps,
+  type ImageResizeMode,
+  type ImageStyle,
+} from 'react-native';
 
 import type { PictureModule } from './pictureTypes';
 
 // The browser's own element with the style turned into the page's classes, as the views do it.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement: (type: string, props: object) => ReactElement;
-};
+// Named, not through the whole module: the stack's header is in the start bundle and draws a
+// picture, and a namespace import would keep every view of the library in that bundle.
+declare module 'react-native' {
+  export function unstable_createElement(type: string, props: object): ReactElement;
+}
 
 /** The props a plain image element draws as the image view does; any other goes to the view. */
 const PLAIN_PROPS = new Set(['source', 'style', 'resizeMode', 'testID']);
@@ -58,7 +66,7 @@ function plainPicture(props: ImageProps): PlainPicture | undefined {
 export const Picture: PictureModule['Picture'] = function Picture(props: ImageProps) {
   const plain = plainPicture(props);
   if (!plain) return <Image {...props} />;
-  return createElement('img', plain);
+  return unstable_createElement('img', plain);
 };
 
 const styles = StyleSheet.create({
