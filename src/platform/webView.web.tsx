@@ -31,6 +31,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const boxRef = useRef<HTMLDivElement | null>(null);
   const depth = useRef(0);
   useImperativeHandle(
     ref,
@@ -77,8 +78,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       style: { border: 0, width: '100%', height: '100%' },
       onLoad: () => {
         // A link followed inside the page leaves the keyboard focus in the frame's document,
-        // where the Escape key that stands for the back key would never reach the client.
-        if (frame.current && document.activeElement === frame.current) frame.current.blur();
+        // where the Escape key that stands for the back key would never reach the client. The
+        // first load is no link followed: a user who tabbed to the page while it was still
+        // loading keeps the focus, or gets it now if the frame could not take it yet, to scroll.
+        if (loads.current > 0 && frame.current && document.activeElement === frame.current)
+          frame.current.blur();
+        if (loads.current === 0 && boxRef.current && document.activeElement === boxRef.current)
+          frame.current?.contentWindow?.focus();
         depth.current = loads.current === 0 ? 0 : depth.current + 1;
         loads.current += 1;
         onCanGoBackChange?.(depth.current > 0);
@@ -92,6 +98,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // there Escape is the back key and another Shift+Tab goes on.
   const box = useMemo(
     () => ({
+      ref: boxRef,
       tabIndex: 0,
       role: 'region',
       'aria-label': title,

@@ -44,4 +44,43 @@ describe('WebView in the browser', () => {
     jest.restoreAllMocks();
     jest.useRealTimers();
   });
+
+  test('the focus stays in a page still loading when it was tabbed into, and leaves it after a link', () => {
+    jest.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    act(() =>
+      root.render(
+        <WebView source={{ uri: 'https://example.org/agreement' }} title="服务协议" cache="cachedFirst" />,
+      ),
+    );
+    act(() => {
+      frames.forEach((frame) => frame(0));
+      jest.advanceTimersByTime(0);
+    });
+    const frame = container.querySelector('iframe') as HTMLIFrameElement;
+    // Before its first load ends, as a quick Tab does.
+    act(() => frame.focus());
+    expect(document.activeElement === frame).toBe(true);
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(document.activeElement === frame).toBe(true);
+    // A link followed inside the page: the keyboard is given back to the client.
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(document.activeElement === frame).toBe(false);
+
+    act(() => root.unmount());
+    container.remove();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 });
