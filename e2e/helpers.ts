@@ -49,13 +49,13 @@ export async function startAfterGuide(page: Page): Promise<void> {
   await expect(mainTab(page, '我的')).toBeVisible({ timeout: 10_000 });
 }
 
-/** A tab of the main container's bottom bar. */
 /** The service agreement inside its web view, once the page there has loaded, before a picture. */
 export async function agreementShown(page: Page): Promise<void> {
   const agreement = page.frameLocator('iframe[title="服务协议"]');
   await expect(agreement.getByRole('heading', { name: '一、账号的取得与使用' })).toBeVisible();
 }
 
+/** A tab of the main container's bottom bar. */
 export function mainTab(page: Page, name: '首页' | '任务卡片' | '我的') {
   return page.getByRole('tab', { name });
 }

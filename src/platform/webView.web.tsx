@@ -31,7 +31,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const boxRef = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   const depth = useRef(0);
   useImperativeHandle(
     ref,
@@ -81,10 +81,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         // where the Escape key that stands for the back key would never reach the client. The
         // first load is no link followed: a user who tabbed to the page while it was still
         // loading keeps the focus, or gets it now if the frame could not take it yet, to scroll.
-        if (loads.current > 0 && frame.current && document.activeElement === frame.current)
-          frame.current.blur();
-        if (loads.current === 0 && boxRef.current && document.activeElement === boxRef.current)
-          frame.current?.contentWindow?.focus();
+        if (loads.current === 0) {
+          if (box.current && document.activeElement === box.current) frame.current?.contentWindow?.focus();
+        } else if (frame.current && document.activeElement === frame.current) frame.current.blur();
         depth.current = loads.current === 0 ? 0 : depth.current + 1;
         loads.current += 1;
         onCanGoBackChange?.(depth.current > 0);
@@ -96,9 +95,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // Tab stops on the box, which hands the focus on to the page, so the arrows, Space, PageDown
   // and End scroll it. Shift+Tab out of the page lands on the box again and stays there: from
   // there Escape is the back key and another Shift+Tab goes on.
-  const box = useMemo(
+  const boxProps = useMemo(
     () => ({
-      ref: boxRef,
+      ref: box,
       tabIndex: 0,
       role: 'region',
       'aria-label': title,
@@ -114,7 +113,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.fill, style]} testID={testID}>
       {createElement(
         'div',
-        box,
+        boxProps,
         framed
           ? createElement('iframe', {
               ...frameProps,

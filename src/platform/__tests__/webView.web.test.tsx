@@ -11,59 +11,54 @@ const { createRoot } = require('react-dom/client') as { createRoot: (container: 
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+/** The agreement's web view drawn in a page whose frames run only when `paint` is called. */
+function openAgreement() {
+  jest.useFakeTimers();
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  act(() =>
+    root.render(
+      <WebView source={{ uri: 'https://example.org/agreement' }} title="服务协议" cache="cachedFirst" />,
+    ),
+  );
+  return {
+    container,
+    paint: () =>
+      act(() => {
+        frames.forEach((frame) => frame(0));
+        jest.advanceTimersByTime(0);
+      }),
+    close: () => {
+      act(() => root.unmount());
+      container.remove();
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    },
+  };
+}
+
 describe('WebView in the browser', () => {
   test('the screen is drawn first, the frame once that first frame is painted', () => {
-    jest.useFakeTimers();
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-
-    act(() =>
-      root.render(
-        <WebView source={{ uri: 'https://example.org/agreement' }} title="服务协议" cache="cachedFirst" />,
-      ),
-    );
+    const { container, paint, close } = openAgreement();
     expect(container.querySelector('[role="region"]')?.getAttribute('aria-label')).toBe('服务协议');
     expect(container.querySelector('iframe')).toBeNull();
 
-    act(() => {
-      frames.forEach((frame) => frame(0));
-      jest.advanceTimersByTime(0);
-    });
+    paint();
     const frame = container.querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://example.org/agreement');
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
-
-    act(() => root.unmount());
-    container.remove();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
+    close();
   });
 
   test('the focus stays in a page still loading when it was tabbed into, and leaves it after a link', () => {
-    jest.useFakeTimers();
-    const frames: FrameRequestCallback[] = [];
-    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
-    act(() =>
-      root.render(
-        <WebView source={{ uri: 'https://example.org/agreement' }} title="服务协议" cache="cachedFirst" />,
-      ),
-    );
-    act(() => {
-      frames.forEach((frame) => frame(0));
-      jest.advanceTimersByTime(0);
-    });
+    const { container, paint, close } = openAgreement();
+    paint();
     const frame = container.querySelector('iframe') as HTMLIFrameElement;
     // Before its first load ends, as a quick Tab does.
     act(() => frame.focus());
@@ -77,10 +72,6 @@ describe('WebView in the browser', () => {
       frame.dispatchEvent(new Event('load'));
     });
     expect(document.activeElement === frame).toBe(false);
-
-    act(() => root.unmount());
-    container.remove();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
+    close();
   });
 });
