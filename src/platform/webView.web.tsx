@@ -80,7 +80,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         // A link followed inside the page leaves the keyboard focus in the frame's document,
         // where the Escape key that stands for the back key would never reach the client. The
         // first load is no link followed: a user who tabbed to the page while it was still
-        // loading keeps the focus, or gets it now if the frame could not take it yet, to scroll.
+        // loading keeps the focus, or gets it now from the box, to scroll.
         if (loads.current === 0) {
           if (box.current && document.activeElement === box.current) frame.current?.contentWindow?.focus();
         } else if (frame.current && document.activeElement === frame.current) frame.current.blur();
@@ -94,7 +94,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   );
   // Tab stops on the box, which hands the focus on to the page, so the arrows, Space, PageDown
   // and End scroll it. Shift+Tab out of the page lands on the box again and stays there: from
-  // there Escape is the back key and another Shift+Tab goes on.
+  // there Escape is the back key and another Shift+Tab goes on. Until its first load the frame
+  // holds only the empty page it starts with; the browser may swap that for the loaded page's own
+  // window and drop a focus given to it, so the box keeps the focus and hands it on at that load.
   const boxProps = useMemo(
     () => ({
       ref: box,
@@ -104,7 +106,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       style: { width: '100%', height: '100%', outlineOffset: -2 },
       onFocus: (event: FocusEvent) => {
         const from = event.relatedTarget;
-        if (from !== null && from !== frame.current) frame.current?.contentWindow?.focus();
+        if (from !== null && from !== frame.current && loads.current > 0)
+          frame.current?.contentWindow?.focus();
       },
     }),
     [title],

@@ -56,6 +56,35 @@ describe('WebView in the browser', () => {
     close();
   });
 
+  test('a Tab to the page before it has loaded stays on its box until the load, then goes into the page', () => {
+    const { container, paint, close } = openAgreement();
+    paint();
+    const box = container.querySelector('[role="region"]') as HTMLElement;
+    const frame = container.querySelector('iframe') as HTMLIFrameElement;
+    // The test's page has no focus of its own to give a frame's window.
+    const intoPage = jest.spyOn(frame.contentWindow as Window, 'focus').mockImplementation(() => undefined);
+    const before = document.createElement('button');
+    container.appendChild(before);
+    const tab = (from: HTMLElement) =>
+      act(() => {
+        from.focus();
+        box.focus();
+      });
+
+    tab(before);
+    expect(document.activeElement === box).toBe(true);
+    expect(intoPage).not.toHaveBeenCalled();
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(intoPage).toHaveBeenCalledTimes(1);
+
+    // Once loaded, a Tab goes straight in.
+    tab(before);
+    expect(intoPage).toHaveBeenCalledTimes(2);
+    close();
+  });
+
   test('the focus stays in a page still loading when it was tabbed into, and leaves it after a link', () => {
     const { container, paint, close } = openAgreement();
     paint();
