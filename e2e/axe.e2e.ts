@@ -10,6 +10,7 @@ import {
   pressBack,
   seen,
   signIn,
+  splashGone,
   startAfterGuide,
 } from './helpers';
 import { openHomeEntry } from './homeEntry';
@@ -46,7 +47,8 @@ test.describe('axe-core on every screen', () => {
     await freshStart(page);
     await expect(page.getByTestId('splash')).toBeVisible();
     await expectNoAxeFindings(page, 'SplashActivity');
-    await expect(page.getByText('专业护理')).toBeVisible({ timeout: 6_000 });
+    await splashGone(page);
+    await expect(page.getByText('专业护理')).toBeVisible();
     await check(page, 'GuideActivity');
   });
 

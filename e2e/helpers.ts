@@ -32,6 +32,14 @@ export async function freshStart(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/**
+ * The splash has gone. The screen it hands over to lies drawn beneath it before that, out of the
+ * screen readers' and the keyboard's reach, so its texts are in the page but not yet seen.
+ */
+export async function splashGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 6_000 });
+}
+
 /** The persisted form of a state after the first-run guide and the home overlay guide. */
 function persistedAfterGuide(userInfo?: Record<string, unknown>): string {
   const state: Record<string, string> = {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { tabRound, tabTo } from './a11y';
-import { DEMO_PASSWORD, freshStart, mainTab, seen, startAfterGuide } from './helpers';
+import { DEMO_PASSWORD, freshStart, mainTab, seen, splashGone, startAfterGuide } from './helpers';
 
 // Only Tab, Shift+Tab, Enter, Space and Escape (and typing into fields) move through these
 // journeys; every round of Tab checks that no stop is hidden, covered or off screen.
@@ -71,7 +71,8 @@ test.describe('keyboard only', () => {
 
   test('the guide pages one by one, then the container', async ({ page }) => {
     await freshStart(page);
-    await expect(page.getByText('专业护理')).toBeVisible({ timeout: 6_000 });
+    await splashGone(page);
+    await expect(page.getByText('专业护理')).toBeVisible();
     // The last page's button is not reachable while the first page shows.
     expect(await tabRound(page)).not.toContain('立即体验');
     for (const next of ['健康生活', '智能护理', '全面升级']) {

@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { freshStart, mainTab, pressBack, shot, startAfterGuide } from './helpers';
+import { freshStart, mainTab, pressBack, shot, splashGone, startAfterGuide } from './helpers';
 
 test.describe('guide and main container', () => {
   test('first run: four guide pages, dots until the last, "立即体验" opens the container for good', async ({
     page,
   }) => {
     await freshStart(page);
-    await expect(page.getByText('专业护理')).toBeVisible({ timeout: 6_000 });
+    await splashGone(page);
+    await expect(page.getByText('专业护理')).toBeVisible();
     await expect(page.getByTestId('guide-dots')).toBeVisible();
     await shot(page, 'guide-1');
 

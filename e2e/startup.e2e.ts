@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { freshStart, pressBack, shot } from './helpers';
+import { freshStart, pressBack, shot, splashGone } from './helpers';
 
 test.describe('start-up', () => {
   test('first run: splash for about two seconds, Escape ignored, then the guide', async ({ page }) => {
@@ -15,11 +15,11 @@ test.describe('start-up', () => {
     await pressBack(page);
     await expect(splash).toBeVisible();
 
-    await expect(page.getByText('专业护理')).toBeVisible({ timeout: 6_000 });
+    await splashGone(page);
     const elapsed = Date.now() - shownAt;
     // Reported, not asserted exactly: the timer is 2000 ms and the page needs a moment to paint.
     test.info().annotations.push({ type: 'splash-ms', description: String(elapsed) });
     expect(elapsed).toBeGreaterThan(1_000);
-    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByText('专业护理')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { readiedScreen } from '@/platform/coveredScreen';
 import { Log } from '@/ui/Log';
 import { ToastUtil } from '@/ui/ToastUtil';
 
@@ -34,6 +35,14 @@ function isRegistered(name: string): boolean {
 
 function isTab(name: string): name is MainTabName {
   return (MAIN_TABS as readonly string[]).includes(name);
+}
+
+/** The screen `preload` laid beneath the top one, until `replace` shows it. */
+let beneath: { key: string; name: string } | null = null;
+
+function isJustBelowTop(key: string): boolean {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.length >= 2 && routes[routes.length - 2].key === key;
 }
 
 let queued = 0;
@@ -96,24 +105,52 @@ export const AppNavigation = {
     if (!isRegistered(name)) return;
     whenDrawable(name, () => openNow(name, params));
   },
-  /** Removes the top screen and pushes the named one in its place. */
+  /**
+   * Removes the top screen and pushes the named one in its place. Where `preload` laid that
+   * screen beneath the top one, the top one is only taken away.
+   */
   replace<N extends ScreenName>(...args: RouteArgs<N>): void {
     const [name, params] = args as [string, object | undefined];
     if (!navigationRef.isReady() || !isRegistered(name)) return;
+    const readied = beneath;
+    beneath = null;
+    if (readied && readied.name === name && isJustBelowTop(readied.key)) {
+      screenTiming.asked(name);
+      navigationRef.dispatch(StackActions.pop());
+      return;
+    }
     whenDrawable(name, () => navigationRef.dispatch(StackActions.replace(name, params)));
   },
   /**
-   * Draws the named screen out of sight while the screen on top is still shown, once its code is
-   * there, so that a later replace or open of that name only has to show it. Nothing happens when
-   * the screen on top has changed by then.
+   * Draws the named screen while the screen on top is still shown, once its code is there, so
+   * that a later replace with that name only has to show it: beneath the top one, which covers
+   * it, or out of sight (`platform/coveredScreen` says which). Nothing happens when the screen on
+   * top has changed by then. Until it is shown it is not focused either way, so its first show
+   * (`useOnFirstShow`) waits for that move.
    */
   preload<N extends ScreenName>(...args: RouteArgs<N>): void {
     const [name, params] = args as [string, object | undefined];
     if (!navigationRef.isReady() || !isRegistered(name)) return;
     const below = navigationRef.getCurrentRoute()?.key;
     const move = () => {
-      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === below)
+      if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.key !== below) return;
+      if (readiedScreen === 'outOfSight') {
         navigationRef.dispatch(CommonActions.preload(name, params));
+        return;
+      }
+      const state = navigationRef.getRootState();
+      const routes = state?.routes ?? [];
+      const top = routes[routes.length - 1];
+      if (!top) return;
+      navigationRef.dispatch(
+        CommonActions.reset({
+          ...state,
+          index: routes.length,
+          routes: [...routes.slice(0, -1), { name, params }, top],
+        } as never),
+      );
+      const placed = navigationRef.getRootState()?.routes.at(-2);
+      beneath = placed ? { key: placed.key, name } : null;
     };
     const pending = screenCodePending(name);
     if (pending) void pending.then(move);

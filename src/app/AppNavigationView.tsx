@@ -5,6 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
+import { coverPresentation } from '@/platform/coveredScreen';
 import { push, type PushLogListeners } from '@/platform/push';
 import { prefetchSmallPictures } from '@/ui/Images';
 import { LoadingDialog } from '@/ui/LoadingDialog';
@@ -120,6 +121,8 @@ export function AppNavigationView() {
                 headerShown: frame.header === 'shown',
                 title: frame.title,
                 gestureEnabled: frame.gestureOff ? false : undefined,
+                // The screen it hands over to is readied beneath the splash.
+                presentation: name === 'SplashActivity' ? coverPresentation : undefined,
               }}
             />
           );

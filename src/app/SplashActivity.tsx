@@ -28,8 +28,8 @@ export function SplashActivity() {
   }, [next]);
 
   // Once the picture is on the screen, the fonts are matched in a later frame and the next screen
-  // is drawn out of sight below it in the one after, so that neither holds up the picture and
-  // when the time is up the move only has to show that screen.
+  // is drawn below it, covered or out of sight, in the one after, so that neither holds up the
+  // picture and when the time is up the move only has to show that screen.
   const { fonts } = useTheme();
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const [pictureShown, setPictureShown] = useState(false);

@@ -51,9 +51,9 @@ export function useOnOpen(effect: () => void | (() => void)): void {
 
 /**
  * Runs `effect` once, the first time the screen is shown: at once when it is created in sight,
- * else when it first gets the focus (a screen drawn out of sight ahead of its move). For what
- * must wait until the screen is there: a request whose failure opens another screen, an overlay,
- * a listener that opens other screens. Its cleanup, if any, runs when the component goes.
+ * else when it first gets the focus (a screen drawn ahead of its move, out of sight or covered).
+ * For what must wait until the screen is there: a request whose failure opens another screen, an
+ * overlay, a listener that opens other screens. Its cleanup, if any, runs when the component goes.
  */
 export function useOnFirstShow(effect: () => void | (() => void)): void {
   const latest = useLatest(effect);

@@ -12,6 +12,9 @@ import type { BackKeyModule } from '@/platform/backKeyTypes';
 import type * as bridgePhone from '@/platform/bridge';
 import type * as bridgeWeb from '@/platform/bridge.web';
 import type { BridgeModule } from '@/platform/bridgeTypes';
+import type * as coveredScreenPhone from '@/platform/coveredScreen';
+import type * as coveredScreenWeb from '@/platform/coveredScreen.web';
+import type { CoveredScreenModule } from '@/platform/coveredScreenTypes';
 import type * as documentStylePhone from '@/platform/documentStyle';
 import type * as documentStyleWeb from '@/platform/documentStyle.web';
 import type { DocumentStyleModule } from '@/platform/documentStyleTypes';
@@ -77,6 +80,8 @@ export const bothSides: readonly true[] = [
   true satisfies Implements<WebBackKey, BackKeyModule>,
   true satisfies Implements<typeof bridgePhone, BridgeModule>,
   true satisfies Implements<typeof bridgeWeb, BridgeModule>,
+  true satisfies Implements<typeof coveredScreenPhone, CoveredScreenModule>,
+  true satisfies Implements<typeof coveredScreenWeb, CoveredScreenModule>,
   true satisfies Implements<typeof documentStylePhone, DocumentStyleModule>,
   true satisfies Implements<typeof documentStyleWeb, DocumentStyleModule>,
   true satisfies Implements<typeof fontWarmupPhone, FontWarmupModule>,
