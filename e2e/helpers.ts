@@ -188,9 +188,11 @@ export async function pageToday(page: Page): Promise<CalendarDay> {
 
 /**
  * Scrolls a list down until the target is drawn. It starts once the list has drawn its first
- * `items`, moves the list most of a screen at a time, and at the bottom waits for the next page on
- * its way ("正在加载"), so a busy machine only makes the search slower: no step is timed. It gives
- * up only at the list's own end, with nothing more to load.
+ * `items`, moves the list most of a screen at a time, and at the bottom waits for the list to grow:
+ * by the next page on its way ("正在加载"), or by the further rows that a long list draws in
+ * batches after a scroll, which a busy machine draws late. So a busy machine only makes the search
+ * slower: no step is timed. It gives up only when the list stays at its end, with nothing more to
+ * load, for as long as an expectation waits.
  */
 export async function scrollUntilDrawn(list: Locator, items: Locator, target: Locator): Promise<Locator> {
   await expect(items.first()).toBeAttached();
@@ -204,11 +206,16 @@ export async function scrollUntilDrawn(list: Locator, items: Locator, target: Lo
       return element.scrollTop > before;
     });
     if (moved) continue;
-    // At the bottom: either a further page arrives and the list grows, or the list has ended.
-    await expect
-      .poll(async () => (await scrollHeight()) > height || (await loadingMore.count()) === 0)
-      .toBe(true);
-    if ((await scrollHeight()) === height && (await target.count()) === 0) break;
+    // At the bottom: the list grows (a further page, further rows) or the target is drawn, unless
+    // the list has ended.
+    const grew = await expect
+      .poll(async () => (await scrollHeight()) > height || (await target.count()) > 0)
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!grew && (await loadingMore.count()) === 0) break;
   }
   await expect(target).toBeAttached();
   await target.scrollIntoViewIfNeeded();
